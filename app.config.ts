@@ -1,0 +1,46 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { adAppIds, applicationId } from './src/config/account';
+
+const config: ExpoConfig = {
+  name: 'Velvane',
+  slug: 'velvane',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'dark',
+  icon: './assets/icon.png',
+  backgroundColor: '#101010',
+  primaryColor: '#16000C',
+  splash: {
+    image: './assets/splash-icon.png',
+    resizeMode: 'contain',
+    backgroundColor: '#101010',
+  },
+  ios: {
+    bundleIdentifier: applicationId,
+    supportsTablet: true,
+  },
+  android: {
+    package: applicationId,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: '#490061',
+    },
+    // window brightness needs no system-settings permission
+    blockedPermissions: ['android.permission.WRITE_SETTINGS'],
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    name: 'Velvane',
+    shortName: 'Velvane',
+    backgroundColor: '#101010',
+    themeColor: '#490061',
+  },
+  plugins: [
+    'expo-font',
+    ['expo-notifications', { icon: './assets/bulb.png', color: '#490061' }],
+    ['react-native-google-mobile-ads', { androidAppId: adAppIds.android, iosAppId: adAppIds.ios }],
+  ],
+};
+
+export default config;

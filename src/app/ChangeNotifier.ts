@@ -1,0 +1,29 @@
+/** Base of the shared models: listeners, a version counter as the snapshot, disposal. */
+export class ChangeNotifier {
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.removeListener(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  protected notify(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,84 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+
+import type { ChangeNotifier } from './ChangeNotifier';
+
+// Abstract so that a model with constructor parameters still serves as its own key.
+export type ModelType<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
+
+export type Registration<T extends ChangeNotifier = ChangeNotifier> = readonly [
+  type: ModelType<T>,
+  create: () => T,
+];
+
+export function register<T extends ChangeNotifier>(
+  type: ModelType<T>,
+  create: () => T,
+): Registration<T> {
+  return [type, create];
+}
+
+/** Creates each registered model at its first look-up and keeps that one instance. */
+export class ModelStore {
+  private readonly factories = new Map<ModelType<ChangeNotifier>, () => ChangeNotifier>();
+  private readonly instances = new Map<ModelType<ChangeNotifier>, ChangeNotifier>();
+
+  constructor(registrations: readonly Registration[]) {
+    for (const [type, create] of registrations) this.factories.set(type, create);
+  }
+
+  get<T extends ChangeNotifier>(type: ModelType<T>): T {
+    const existing = this.instances.get(type);
+    if (existing) return existing as T;
+    const create = this.factories.get(type);
+    if (!create) throw new Error(`No ${type.name} is registered above this view.`);
+    const model = create();
+    this.instances.set(type, model);
+    return model as T;
+  }
+
+  has(type: ModelType<ChangeNotifier>): boolean {
+    return this.instances.has(type);
+  }
+
+  dispose(): void {
+    for (const model of this.instances.values()) model.dispose();
+    this.instances.clear();
+  }
+}
+
+const RegistryContext = createContext<ModelStore | null>(null);
+
+export function ModelRegistry({
+  registrations,
+  children,
+}: {
+  registrations: readonly Registration[];
+  children: ReactNode;
+}) {
+  const [store] = useState(() => new ModelStore(registrations));
+  useEffect(() => () => store.dispose(), [store]);
+  return <RegistryContext.Provider value={store}>{children}</RegistryContext.Provider>;
+}
+
+function useStore(type: ModelType<ChangeNotifier>): ModelStore {
+  const store = useContext(RegistryContext);
+  if (!store) throw new Error(`No ${type.name} is registered above this view.`);
+  return store;
+}
+
+const noSubscription = () => () => {};
+const noVersion = () => 0;
+
+/**
+ * Looks up a registered model. With `listen` the view re-renders after the model notifies;
+ * React batches the notifications of one event or timer callback into one render.
+ */
+export function useModel<T extends ChangeNotifier>(type: ModelType<T>, listen = true): T {
+  const model = useStore(type).get(type);
+  useSyncExternalStore(
+    listen ? model.subscribe : noSubscription,
+    listen ? model.getVersion : noVersion,
+  );
+  return model;
+}

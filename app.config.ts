@@ -11,11 +11,6 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   backgroundColor: '#101010',
   primaryColor: '#16000C',
-  splash: {
-    image: './assets/splash-icon.png',
-    resizeMode: 'contain',
-    backgroundColor: '#101010',
-  },
   ios: {
     bundleIdentifier: applicationId,
     supportsTablet: true,
@@ -38,6 +33,10 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#101010' },
+    ],
     ['expo-notifications', { icon: './assets/bulb.png', color: '#490061' }],
     ['react-native-google-mobile-ads', { androidAppId: adAppIds.android, iosAppId: adAppIds.ios }],
   ],

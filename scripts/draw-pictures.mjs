@@ -3,6 +3,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
 
 const OUT = fileURLToPath(new URL('../assets/', import.meta.url));
 
@@ -24,22 +25,91 @@ const stops = (list) =>
 const radial = (id, list, attrs = '') => `<radialGradient id="${id}" ${attrs}>${stops(list)}</radialGradient>`;
 const linear = (id, list, attrs = 'x1="0" y1="0" x2="0" y2="1"') =>
   `<linearGradient id="${id}" ${attrs}>${stops(list)}</linearGradient>`;
-// A wide filter region keeps blurred glows from being cut off at the element's bounding box.
-const blur = (id, sd) =>
-  `<filter id="${id}" filterUnits="userSpaceOnUse" x="-400" y="-400" width="2000" height="2000">` +
+// An explicit region a bit larger than the canvas: glows are not cut at the element's bounding
+// box, and the region stays small enough to render quickly.
+const blur = (id, sd, [x, y, w, h] = [-20, -20, 240, 240]) =>
+  `<filter id="${id}" filterUnits="userSpaceOnUse" x="${x}" y="${y}" width="${w}" height="${h}">` +
   `<feGaussianBlur stdDeviation="${sd}"/></filter>`;
 // Soft round glow that reaches zero at its radius, so it never shows a hard rim.
 const glow = (id, cx, cy, r, color, peak = 1) =>
   `<defs>${radial(id, [[0, color, peak], [0.2, color, peak * 0.6], [0.45, color, peak * 0.25], [0.7, color, peak * 0.08], [1, color, 0]], `gradientUnits="userSpaceOnUse" cx="${cx}" cy="${cy}" r="${r}"`)}</defs>` +
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#${id})"/>`;
 
+const CRC = Array.from({ length: 256 }, (_, n) => {
+  for (let k = 0; k < 8; k++) n = n & 1 ? 0xedb88320 ^ (n >>> 1) : n >>> 1;
+  return n >>> 0;
+});
+function chunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  let c = 0xffffffff;
+  for (const b of body) c = CRC[(c ^ b) & 255] ^ (c >>> 8);
+  const head = Buffer.alloc(4);
+  head.writeUInt32BE(data.length);
+  const tail = Buffer.alloc(4);
+  tail.writeUInt32BE((c ^ 0xffffffff) >>> 0);
+  return Buffer.concat([head, body, tail]);
+}
+
+// resvg's own PNG output is lightly compressed; re-encoding (RGB when opaque, best row filter,
+// deflate level 9) roughly halves the glow-heavy pictures.
+function encodePng({ width, height, pixels }) {
+  let opaque = true;
+  for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 255) opaque = false;
+  const bpp = opaque ? 3 : 4;
+  const stride = width * bpp;
+  const raw = Buffer.alloc((stride + 1) * height);
+  let prev = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(stride);
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const a = pixels[i + 3];
+      // resvg hands back premultiplied colour; PNG wants it straight.
+      for (let c = 0; c < 3; c++) row[x * bpp + c] = a ? Math.min(255, Math.round((pixels[i + c] * 255) / a)) : 0;
+      if (bpp === 4) row[x * 4 + 3] = a;
+    }
+    let best = null;
+    let bestCost = Infinity;
+    for (let type = 0; type < 5; type++) {
+      const out = Buffer.alloc(stride + 1);
+      out[0] = type;
+      let cost = 0;
+      for (let i = 0; i < stride; i++) {
+        const l = i >= bpp ? row[i - bpp] : 0;
+        const u = prev[i];
+        const ul = i >= bpp ? prev[i - bpp] : 0;
+        let p = [0, l, u, (l + u) >> 1][type];
+        if (type === 4) {
+          const [pa, pb, pc] = [Math.abs(u - ul), Math.abs(l - ul), Math.abs(l + u - 2 * ul)];
+          p = pa <= pb && pa <= pc ? l : pb <= pc ? u : ul;
+        }
+        const v = (row[i] - p) & 255;
+        out[i + 1] = v;
+        cost += v < 128 ? v : 256 - v;
+      }
+      if (cost < bestCost) [best, bestCost] = [out, cost];
+    }
+    best.copy(raw, y * (stride + 1));
+    prev = row;
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, opaque ? 2 : 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 function save(name, source, width) {
-  const png = new Resvg(source, {
+  const image = new Resvg(source, {
     fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
     font: { loadSystemFonts: false },
-  })
-    .render()
-    .asPng();
+  }).render();
+  const png = encodePng(image);
   writeFileSync(OUT + name, png);
   console.log(`${name.padEnd(20)} ${(png.length / 1024).toFixed(1)} KB`);
 }

@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { adAppIds, applicationId } from './src/config/account';
+import { adAppIds, applicationId } from './src/config/account.ts';
 
 const config: ExpoConfig = {
   name: 'Velvane',

@@ -3,3 +3,5 @@ jest.mock('react-native-google-mobile-ads', () => require('./src/platform/ads/sd
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The real module registers push-token listeners at import; the tests use the fake scheduler.
+jest.mock('expo-notifications', () => ({}));

@@ -1,6 +1,7 @@
 // Draws every PNG in assets/ from hand-written SVG, so the art can be tweaked and re-rendered.
 // Run from the repo root: node scripts/draw-pictures.mjs
 import { Resvg } from '@resvg/resvg-js';
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
@@ -20,9 +21,17 @@ function seeded(seed) {
 const f = (n) => +n.toFixed(2);
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+// Stops are written compactly as 'colour offset [opacity], ...'.
 const stops = (list) =>
-  list.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('');
-const radial = (id, list, attrs = '') => `<radialGradient id="${id}" ${attrs}>${stops(list)}</radialGradient>`;
+  list
+    .split(',')
+    .map((stop) => {
+      const [c, o, a = 1] = stop.trim().split(' ');
+      return `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`;
+    })
+    .join('');
+const radial = (id, list, attrs = '') =>
+  `<radialGradient id="${id}" ${attrs}>${stops(list)}</radialGradient>`;
 const linear = (id, list, attrs = 'x1="0" y1="0" x2="0" y2="1"') =>
   `<linearGradient id="${id}" ${attrs}>${stops(list)}</linearGradient>`;
 // An explicit region a bit larger than the canvas: glows are not cut at the element's bounding
@@ -31,23 +40,32 @@ const blur = (id, sd, [x, y, w, h] = [-20, -20, 240, 240]) =>
   `<filter id="${id}" filterUnits="userSpaceOnUse" x="${x}" y="${y}" width="${w}" height="${h}">` +
   `<feGaussianBlur stdDeviation="${sd}"/></filter>`;
 // Soft round glow that reaches zero at its radius, so it never shows a hard rim.
-const glow = (id, cx, cy, r, color, peak = 1) =>
-  `<defs>${radial(id, [[0, color, peak], [0.2, color, peak * 0.6], [0.45, color, peak * 0.25], [0.7, color, peak * 0.08], [1, color, 0]], `gradientUnits="userSpaceOnUse" cx="${cx}" cy="${cy}" r="${r}"`)}</defs>` +
-  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#${id})"/>`;
+const glow = (id, cx, cy, r, color, peak = 1) => {
+  const fall = [0, 0.2, 0.45, 0.7, 1].map(
+    (o, i) => `${color} ${o} ${f(peak * [1, 0.6, 0.25, 0.08, 0][i])}`,
+  );
+  const grad = radial(
+    id,
+    fall.join(','),
+    `gradientUnits="userSpaceOnUse" cx="${cx}" cy="${cy}" r="${r}"`,
+  );
+  return `<defs>${grad}</defs><circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#${id})"/>`;
+};
 
 const CRC = Array.from({ length: 256 }, (_, n) => {
   for (let k = 0; k < 8; k++) n = n & 1 ? 0xedb88320 ^ (n >>> 1) : n >>> 1;
   return n >>> 0;
 });
+// One PNG chunk: length, type, data, CRC over type and data.
 function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const out = Buffer.alloc(12 + data.length);
+  out.writeUInt32BE(data.length, 0);
+  out.write(type, 4, 'latin1');
+  data.copy(out, 8);
   let c = 0xffffffff;
-  for (const b of body) c = CRC[(c ^ b) & 255] ^ (c >>> 8);
-  const head = Buffer.alloc(4);
-  head.writeUInt32BE(data.length);
-  const tail = Buffer.alloc(4);
-  tail.writeUInt32BE((c ^ 0xffffffff) >>> 0);
-  return Buffer.concat([head, body, tail]);
+  for (let i = 4; i < 8 + data.length; i++) c = CRC[(c ^ out[i]) & 255] ^ (c >>> 8);
+  out.writeUInt32BE((c ^ 0xffffffff) >>> 0, 8 + data.length);
+  return out;
 }
 
 // resvg's own PNG output is lightly compressed; re-encoding (RGB when opaque, best row filter,
@@ -65,7 +83,8 @@ function encodePng({ width, height, pixels }) {
       const i = (y * width + x) * 4;
       const a = pixels[i + 3];
       // resvg hands back premultiplied colour; PNG wants it straight.
-      for (let c = 0; c < 3; c++) row[x * bpp + c] = a ? Math.min(255, Math.round((pixels[i + c] * 255) / a)) : 0;
+      for (let c = 0; c < 3; c++)
+        row[x * bpp + c] = a ? Math.min(255, Math.round((pixels[i + c] * 255) / a)) : 0;
       if (bpp === 4) row[x * 4 + 3] = a;
     }
     let best = null;
@@ -116,6 +135,9 @@ function save(name, source, width) {
 
 /* ---------- Bulbs: drawn on a 200x200 canvas, centre line x = 100 ---------- */
 
+const ACROSS = 'x1="0" y1="0" x2="1" y2="0"';
+const METAL = '#5d586b 0, #dcd8e6 .32, #a9a4b8 .58, #524d5e 1';
+
 const DARK = { rim: '#a79dc2', wire: '#8c829f', coil: '#aaa0bd' };
 const LIT = { rim: '#f6ecff', wire: '#f3e4ff', coil: '#fffbe0' };
 
@@ -124,7 +146,7 @@ function screw(id, top, w) {
   const x = 100 - w / 2;
   const h = Math.round(w * 0.7);
   const ridge = h / 3;
-  let s = `<defs>${linear(id + 'm', [[0, '#5d586b'], [0.32, '#dcd8e6'], [0.58, '#a9a4b8'], [1, '#524d5e']], 'x1="0" y1="0" x2="1" y2="0"')}</defs>`;
+  let s = `<defs>${linear(id + 'm', METAL, ACROSS)}</defs>`;
   s += `<rect x="${x}" y="${top + 6}" width="${w}" height="${h}" fill="url(#${id}m)"/>`;
   for (let i = 0; i < 3; i++) {
     const y = f(top + 8 + i * ridge);
@@ -140,7 +162,8 @@ function screw(id, top, w) {
 // Zig-zag between two points reads as a coiled tungsten wire at this size.
 function coil(x1, x2, y, teeth, amp) {
   let d = `M${x1},${y}`;
-  for (let i = 1; i <= teeth * 2; i++) d += ` L${f(x1 + ((x2 - x1) * i) / (teeth * 2))},${y + (i % 2 ? -amp : amp)}`;
+  for (let i = 1; i <= teeth * 2; i++)
+    d += ` L${f(x1 + ((x2 - x1) * i) / (teeth * 2))},${y + (i % 2 ? -amp : amp)}`;
   return d + ` L${x2},${y}`;
 }
 
@@ -163,7 +186,8 @@ function filamentStroke(lit, d) {
 
 // Curved reflection on the upper-left of the glass.
 function shine(cx, cy, r, a0, a1, w = 4) {
-  const pt = (a) => `${f(cx + r * Math.cos((a * Math.PI) / 180))},${f(cy + r * Math.sin((a * Math.PI) / 180))}`;
+  const pt = (a) =>
+    `${f(cx + r * Math.cos((a * Math.PI) / 180))},${f(cy + r * Math.sin((a * Math.PI) / 180))}`;
   return `<path d="M${pt(a0)} A${r},${r} 0 0 1 ${pt(a1)}" stroke="#fff" stroke-opacity="0.5" stroke-width="${w}" stroke-linecap="round" fill="none"/>`;
 }
 
@@ -173,49 +197,39 @@ function glassBulb({ d, inner, highlight, base, core }) {
     silhouette: `<path d="${d}"/>`,
     body(lit, id) {
       const fill = lit
-        ? radial(id + 'g', [[0, '#fffaff'], [0.3, '#efdcff'], [0.7, '#c58cff'], [1, '#9a52f2']], `gradientUnits="userSpaceOnUse" cx="${core[0]}" cy="${core[1]}" r="${core[2]}"`)
-        : linear(id + 'g', [[0, '#d9cff2', 0.26], [1, '#7a6c98', 0.12]], 'x1="0" y1="0" x2="1" y2="1"');
+        ? radial(
+            id + 'g',
+            '#fffaff 0, #efdcff .3, #c58cff .7, #9a52f2 1',
+            `gradientUnits="userSpaceOnUse" cx="${core[0]}" cy="${core[1]}" r="${core[2]}"`,
+          )
+        : linear(id + 'g', '#d9cff2 0 .26, #7a6c98 1 .12', 'x1="0" y1="0" x2="1" y2="1"');
       return `<defs>${fill}</defs><path d="${d}" fill="url(#${id}g)" stroke="${lit ? LIT.rim : DARK.rim}" stroke-width="2.5"/>${inner(lit)}${highlight}${base(id)}`;
     },
   };
 }
 
-// Helical CFL tube: back halves first, then front halves, so the loops overlap correctly.
+// Spiral CFL drawn the way it reads at icon size: a stack of slanted tube turns.
 function spiralCfl() {
-  const turns = 3.5;
-  const [R, b, top, pitch, w] = [28, 6, 46, 19, 13];
-  const at = (t) => [100 + R * Math.sin(t), top + (pitch * t) / (2 * Math.PI) + b * Math.cos(t)];
-  const back = [];
-  const front = [];
-  const end = turns * 2 * Math.PI;
-  for (let k = -1; k * Math.PI + Math.PI / 2 < end; k++) {
-    const t0 = Math.max(0, k * Math.PI + Math.PI / 2);
-    const t1 = Math.min(end, (k + 1) * Math.PI + Math.PI / 2);
-    let d = '';
-    for (let i = 0; i <= 24; i++) {
-      const [x, y] = at(t0 + ((t1 - t0) * i) / 24);
-      d += `${i ? ' L' : 'M'}${f(x)},${f(y)}`;
-    }
-    (Math.cos((t0 + t1) / 2) > 0 ? front : back).push(d);
-  }
-  const last = at(end);
-  const leg = `M${f(last[0])},${f(last[1])} L${f(last[0])},124`;
-  const start = `M100,${top + b} m0,0`;
-  const all = [...back, leg, ...front];
-  const tube = (lit, d, cap) =>
-    `<path d="${d}" fill="none" stroke="${lit ? '#d9b4ff' : DARK.rim}" stroke-width="${w + 3}" stroke-linecap="${cap}"/>` +
-    `<path d="${d}" fill="none" stroke="${lit ? '#fdf8ff' : '#5a5271'}" stroke-width="${w - 1}" stroke-linecap="${cap}"/>`;
+  const turns = [
+    [100, 56, 44],
+    [100, 73, 62],
+    [100, 90, 62],
+    [100, 107, 62],
+  ];
+  const pill = ([cx, cy, w]) =>
+    `<rect x="${cx - w / 2}" y="${cy - 7.5}" width="${w}" height="15" rx="7.5" transform="rotate(-8 ${cx} ${cy})"/>`;
+  const all = turns.map(pill).join('');
   return {
-    silhouette: `<g fill="none" stroke-width="${w + 3}" stroke-linecap="round">${all.map((d) => `<path d="${d}"/>`).join('')}</g>`,
+    silhouette: all,
     body(lit, id) {
-      const capTop = tube(lit, `${start} l0,0.01`, 'round');
-      const plastic = linear(id + 'p', [[0, '#a49fb2'], [0.35, '#e6e3ee'], [1, '#77728a']], 'x1="0" y1="0" x2="1" y2="0"');
+      const tube = lit
+        ? linear(id + 't', '#fffaff 0, #f1e0ff .6, #d2a6ff 1')
+        : linear(id + 't', '#7c7394 0, #4b4460 1');
+      const plastic = linear(id + 'p', '#a49fb2 0, #e6e3ee .35, #77728a 1', ACROSS);
       return (
-        back.map((d) => tube(lit, d, 'butt')).join('') +
-        tube(lit, leg, 'butt') +
-        capTop +
-        front.map((d) => tube(lit, d, 'butt')).join('') +
-        `<defs>${plastic}</defs><path d="M70,122 h60 l-6,22 h-48 Z" fill="url(#${id}p)" stroke="#4a4556" stroke-linejoin="round"/>` +
+        `<defs>${tube}${plastic}</defs>` +
+        `<g fill="url(#${id}t)" stroke="${lit ? '#d9b4ff' : DARK.rim}" stroke-width="2">${all}</g>` +
+        `<path d="M70,116 h60 l-6,28 h-48 Z" fill="url(#${id}p)" stroke="#4a4556" stroke-linejoin="round"/>` +
         screw(id, 143, 38)
       );
     },
@@ -233,21 +247,24 @@ function blacklightTube() {
     silhouette: `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="4"/>`,
     body(lit) {
       const glass = lit
-        ? linear('tg', [[0, '#8a3cf5'], [0.28, '#d6b0ff'], [0.5, '#fff8ff'], [0.72, '#d6b0ff'], [1, '#8a3cf5']], 'x1="0" y1="0" x2="1" y2="0"')
-        : linear('tg', [[0, '#1f1530'], [0.45, '#4b3d63'], [1, '#1f1530']], 'x1="0" y1="0" x2="1" y2="0"');
-      const metal = linear('capm', [[0, '#5d586b'], [0.32, '#dcd8e6'], [0.58, '#a9a4b8'], [1, '#524d5e']], 'x1="0" y1="0" x2="1" y2="0"');
+        ? linear('tg', '#7a2cf0 0, #b77bff .3, #f7ecff .5, #b77bff .7, #7a2cf0 1', ACROSS)
+        : linear('tg', '#1f1530 0, #4b3d63 .45, #1f1530 1', ACROSS);
+      const metal = linear('capm', METAL, ACROSS);
       const electrode = (ey) => filamentStroke(lit, coil(93, 107, ey, 3, 2));
       return (
         `<defs>${glass}${metal}</defs><path d="${d}" fill="url(#tg)" stroke="${lit ? LIT.rim : DARK.rim}" stroke-width="2.5"/>` +
-        electrode(52) + electrode(148) +
+        electrode(52) +
+        electrode(148) +
         `<path d="M91,64 V136" stroke="#fff" stroke-opacity="0.45" stroke-width="3" stroke-linecap="round"/>` +
-        cap(28, -1) + cap(156, 1)
+        cap(28, -1) +
+        cap(156, 1)
       );
     },
   };
 }
 
-const A_SHAPE = 'M82,144 L82,136 C82,122 56,112 56,82 A44,44 0 1 1 144,82 C144,112 118,122 118,136 L118,144 Z';
+const A_SHAPE =
+  'M82,144 L82,136 C82,122 56,112 56,82 A44,44 0 1 1 144,82 C144,112 118,122 118,136 L118,144 Z';
 
 const BULBS = [
   // 0 classic A-shape
@@ -308,10 +325,11 @@ const BULBS = [
 // One bulb drawing in 200x200 user units; the lit form adds a halo and a shape-hugging glow.
 function bulb(i, lit, id = 'b') {
   const shape = BULBS[i];
-  let s = `<defs>${blur('fb', 2.5)}${blur(id + 'sg', 9)}</defs>`;
+  let s = `<defs>${blur('fb', 2.5)}${blur(id + 'sg', 7)}${blur(id + 'wg', 12)}</defs>`;
   if (lit) {
-    s += glow(id + 'h', 100, 94, 92, '#c98cff', 0.75);
-    s += `<g fill="#d9a8ff" stroke="#d9a8ff" opacity="0.95" filter="url(#${id}sg)">${shape.silhouette}</g>`;
+    s += glow(id + 'h', 100, 94, 92, '#d8a6ff', 1);
+    s += `<g fill="#b35cff" stroke="#b35cff" stroke-width="6" filter="url(#${id}wg)">${shape.silhouette}</g>`;
+    s += `<g fill="#ecd4ff" stroke="#ecd4ff" stroke-width="3" filter="url(#${id}sg)">${shape.silhouette}</g>`;
   }
   return s + shape.body(lit, id);
 }
@@ -322,9 +340,18 @@ function bulb(i, lit, id = 'b') {
 const bulbMark = (cx, cy, s) =>
   `<g transform="translate(${f(cx - 100 * s)},${f(cy - 113 * s)}) scale(${s})">${bulb(0, true, 'm')}</g>`;
 
-function appIcon() {
-  const bg = radial('bg', [[0, '#a32fe6'], [0.38, '#64078f'], [0.72, '#490061'], [1, '#2a003a']], 'cx="0.5" cy="0.45" r="0.75"');
-  return svg(1024, 1024, `<defs>${bg}</defs><rect width="1024" height="1024" fill="url(#bg)"/>${glow('ig', 512, 470, 500, '#ff5ce6', 0.35)}${bulbMark(512, 520, 3.7)}`);
+// Opaque purple square with the lit bulb; the favicon uses a bigger bulb so it still reads at 48 px.
+function appIcon(scale = 3.7) {
+  const bg = radial(
+    'bg',
+    '#a32fe6 0, #64078f .38, #490061 .72, #2a003a 1',
+    'cx="0.5" cy="0.45" r="0.75"',
+  );
+  return svg(
+    1024,
+    1024,
+    `<defs>${bg}</defs><rect width="1024" height="1024" fill="url(#bg)"/>${glow('ig', 512, 470, 500, '#ff5ce6', 0.35)}${bulbMark(512, 520, scale)}`,
+  );
 }
 
 // Android status bar icon: only alpha counts, so one solid white silhouette with gaps for the cap.
@@ -341,7 +368,11 @@ function hills(rand, base, amp, seg) {
   let d = `M0,${base}`;
   const p = [rand() * 6, rand() * 6, rand() * 6];
   for (let x = 0; x <= 1080; x += seg) {
-    const y = base - amp * (0.5 * Math.sin(x / 170 + p[0]) + 0.3 * Math.sin(x / 71 + p[1]) + 0.2 * Math.sin(x / 29 + p[2]));
+    // 1-|sin| terms give pointed ridges instead of soft waves.
+    const ridge = (k, ph) => 1 - Math.abs(Math.sin(x / k + ph));
+    const y =
+      base -
+      amp * (0.6 * Math.sin(x / 190 + p[0]) + 0.5 * ridge(97, p[1]) + 0.22 * ridge(31, p[2]));
     d += ` L${x},${f(y)}`;
   }
   return d + ' L1080,720 L0,720 Z';
@@ -350,7 +381,7 @@ function hills(rand, base, amp, seg) {
 function frontPage() {
   const rand = seeded(7);
   const [ox, oy] = [540, 230];
-  const sky = linear('sky', [[0, '#07000f'], [0.4, '#22003a'], [0.68, '#5e0c80'], [0.76, '#3a0052'], [1, '#490061']]);
+  const sky = linear('sky', '#07000f 0, #22003a .4, #5e0c80 .68, #3a0052 .76, #490061 1');
   let stars = '';
   for (let i = 0; i < 170; i++) {
     const [x, y] = [rand() * 1080, rand() * 470];
@@ -369,10 +400,14 @@ function frontPage() {
   const back = hills(rand, 505, 60, 12);
   const front = hills(rand, 575, 38, 12);
   const body =
-    `<defs>${sky}${blur('soft', 16)}${blur('rim', 3)}` +
-    radial('beam', [[0, '#f2d6ff', 1], [0.5, '#c062ff', 0.5], [1, '#9000ff', 0]], `gradientUnits="userSpaceOnUse" cx="${ox}" cy="${oy}" r="680"`) +
-    radial('orb', [[0, '#ffffff'], [0.45, '#f3e0ff'], [0.8, '#cc7dff'], [1, '#a546ff']]) +
-    linear('mist', [[0, '#490061', 0], [0.55, '#490061', 0.75], [1, '#490061']]) +
+    `<defs>${sky}${blur('soft', 16, [-60, -60, 1200, 840])}${blur('rim', 3, [-60, -60, 1200, 840])}` +
+    radial(
+      'beam',
+      '#f2d6ff 0 1, #c062ff .5 .5, #9000ff 1 0',
+      `gradientUnits="userSpaceOnUse" cx="${ox}" cy="${oy}" r="680"`,
+    ) +
+    radial('orb', '#ffffff 0, #f3e0ff .45, #cc7dff .8, #a546ff 1') +
+    linear('mist', '#490061 0 0, #490061 .55 .75, #490061 1') +
     `</defs><rect width="1080" height="720" fill="url(#sky)"/>${stars}` +
     `<ellipse cx="540" cy="500" rx="700" ry="190" fill="#ff2fd0" opacity="0.25" filter="url(#soft)"/>` +
     glow('horizon', 540, 520, 560, '#e63cff', 0.5) +
@@ -392,7 +427,11 @@ function frontPage() {
 function uvCard() {
   const rand = seeded(11);
   const [cx, cy] = [400, 330];
-  const bg = radial('bg', [[0, '#7f1fb8'], [0.42, '#3c0058'], [1, '#10001a']], `gradientUnits="userSpaceOnUse" cx="${cx}" cy="${cy}" r="600"`);
+  const bg = radial(
+    'bg',
+    '#7f1fb8 0, #3c0058 .42, #10001a 1',
+    `gradientUnits="userSpaceOnUse" cx="${cx}" cy="${cy}" r="600"`,
+  );
   let rays = '';
   for (let i = 0; i < 18; i++) {
     const a = (i / 18) * Math.PI * 2 + 0.1;
@@ -408,8 +447,12 @@ function uvCard() {
     dust += `<circle cx="${f(x)}" cy="${f(y)}" r="${f(1 + rand() * 2.5)}" fill="${rand() < 0.5 ? '#ff8cf0' : '#e2c2ff'}" opacity="${f(0.4 + rand() * 0.5)}"/>`;
   }
   const body =
-    `<defs>${bg}${blur('soft', 14)}${blur('dustglow', 3)}` +
-    radial('rayfade', [[0, '#fff', 1], [1, '#fff', 0]], `gradientUnits="userSpaceOnUse" cx="${cx}" cy="${cy}" r="520"`) +
+    `<defs>${bg}${blur('soft', 14, [-60, -60, 920, 920])}${blur('dustglow', 3, [-60, -60, 920, 920])}` +
+    radial(
+      'rayfade',
+      '#fff 0 1, #fff 1 0',
+      `gradientUnits="userSpaceOnUse" cx="${cx}" cy="${cy}" r="520"`,
+    ) +
     `<mask id="fade"><rect width="800" height="800" fill="url(#rayfade)"/></mask></defs>` +
     `<rect width="800" height="800" fill="url(#bg)"/>` +
     glow('pink', cx, cy + 40, 420, '#ff2fc8', 0.45) +
@@ -436,15 +479,19 @@ function neonCard() {
     return `${f(190 + r * Math.cos(a))},${f(400 + r * Math.sin(a))}`;
   });
   const body =
-    `<defs>${blur('haze', 22)}${blur('halo', 7)}` +
-    radial('bg', [[0, '#1f0a33'], [0.6, '#0e0519'], [1, '#05020a']], 'cx="0.5" cy="0.42" r="0.7"') +
+    `<defs>${blur('haze', 22, [-60, -60, 920, 920])}${blur('halo', 7, [-60, -60, 920, 920])}` +
+    radial('bg', '#1f0a33 0, #0e0519 .6, #05020a 1', 'cx="0.5" cy="0.42" r="0.7"') +
     `</defs><rect width="800" height="800" fill="url(#bg)"/>` +
-    neon('M70,70 H730 V690 H70 Z', '#2204CC', '#8f7dff') +
+    neon('M56,56 H744 V704 H56 Z', '#2204CC', '#8f7dff') +
     neon('M190,130 L290,290 L90,290 Z', '#FF1493', '#ffd0e8') +
-    neon('M590,140 m-95,0 a95,95 0 1 0 190,0 a95,95 0 1 0 -190,0', '#01FFFF', '#e0ffff') +
-    neon('M420,170 L350,350 L420,350 L370,480 L490,300 L420,300 L470,170 Z', '#E6ED07', '#fdffd0') +
+    neon('M492,200 a88,88 0 1 0 176,0 a88,88 0 1 0 -176,0', '#01FFFF', '#e0ffff') +
+    neon('M405,180 L335,360 L405,360 L355,490 L475,310 L405,310 L455,180 Z', '#E6ED07', '#fdffd0') +
     neon(`M${star.join(' L')} Z`, '#AA00FF', '#ecc8ff') +
-    neon('M540,330 L580,420 L620,330 L660,420 L700,330', '#FF7300', '#ffe0c4') +
+    neon(
+      'M615,469 C540,415 527,337 575,327 C596,322 610,337 615,355 C620,337 634,322 655,327 C702,337 690,415 615,469 Z',
+      '#FF7300',
+      '#ffe0c4',
+    ) +
     neon(wave, '#39FF14', '#dcffd4');
   return svg(800, 800, body);
 }
@@ -452,18 +499,10 @@ function neonCard() {
 /* ---------- Write everything ---------- */
 
 mkdirSync(OUT, { recursive: true });
-const BULB_NAMES = [
-  ['bulb_light.png', 'bulb_dark.png'],
-  ['bulb_l_2.png', 'bulb_d_2.png'],
-  ['bulb_l_3.png', 'bulb_d_3.png'],
-  ['bulb_l_5.png', 'bulb_d_5.png'],
-  ['bulb_l_7.png', 'bulb_d_7.png'],
-  ['bulb_l_9.png', 'bulb_d_9.png'],
-  ['bulb_l_10.png', 'bulb_d_10.png'],
-];
-BULB_NAMES.forEach(([lit, dark], i) => {
-  save(lit, svg(200, 200, bulb(i, true)));
-  save(dark, svg(200, 200, bulb(i, false)));
+// Index 0 has its own names; the rest follow bulb_l_N / bulb_d_N.
+['', 2, 3, 5, 7, 9, 10].forEach((n, i) => {
+  save(n ? `bulb_l_${n}.png` : 'bulb_light.png', svg(200, 200, bulb(i, true)));
+  save(n ? `bulb_d_${n}.png` : 'bulb_dark.png', svg(200, 200, bulb(i, false)));
 });
 save('front_page.png', frontPage());
 save('icon_1.png', uvCard());
@@ -471,5 +510,5 @@ save('icon_2.png', neonCard());
 save('icon.png', appIcon());
 save('adaptive-icon.png', svg(1024, 1024, bulbMark(512, 512, 3.5)));
 save('splash-icon.png', svg(1024, 1024, bulbMark(512, 540, 4.4)));
-save('favicon.png', appIcon(), 48);
+save('favicon.png', appIcon(6.2), 48);
 save('bulb.png', notificationIcon());

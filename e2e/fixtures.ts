@@ -1,0 +1,37 @@
+import { test as base, expect } from '@playwright/test';
+import type { ConsoleMessage } from '@playwright/test';
+
+type AppFixtures = {
+  /** Page errors and unhandled rejections seen during the test; checked empty after it. */
+  pageErrors: string[];
+  /** The developer log lines ("[name] message") the app wrote. */
+  devLog: string[];
+};
+
+export const test = base.extend<AppFixtures>({
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(() => {
+      window.addEventListener('unhandledrejection', (event) => {
+        console.error(`unhandledrejection: ${String(event.reason)}`);
+      });
+    });
+    page.on('console', (message: ConsoleMessage) => {
+      if (message.type() === 'error' && message.text().startsWith('unhandledrejection')) {
+        errors.push(message.text());
+      }
+    });
+    await use(errors);
+    expect(errors).toEqual([]);
+  },
+  devLog: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'debug') lines.push(message.text());
+    });
+    await use(lines);
+  },
+});
+
+export { expect };

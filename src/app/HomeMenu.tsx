@@ -1,0 +1,61 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { glyphShadows } from './glyphShadows';
+import { iconName } from './icons';
+import type { MenuAction } from './MenuAction';
+import { colors } from './theme';
+
+const menuIconShadows = glyphShadows([
+  { color: '#000000', blurRadius: 10 },
+  { color: 'rgba(0, 0, 0, 0.12)', blurRadius: 40 },
+]);
+
+export function HomeMenu({ actions, iconSize }: { actions: MenuAction[]; iconSize: number }) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <Menu
+      // a menu opened right after its screen mounts is shut by its start-up animation otherwise
+      key={String(visible)}
+      visible={visible}
+      onDismiss={() => setVisible(false)}
+      contentStyle={styles.menu}
+      anchor={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          onPress={() => setVisible(true)}
+          style={styles.button}
+        >
+          <MaterialIcons
+            name={iconName(0xe3dc)}
+            size={iconSize}
+            color={colors.white}
+            style={menuIconShadows}
+          />
+        </Pressable>
+      }
+    >
+      {actions.map(({ icon, label, action }) => (
+        <Menu.Item
+          key={label}
+          title={label}
+          leadingIcon={({ size, color }) => (
+            <MaterialIcons name={iconName(icon)} size={size} color={color} />
+          )}
+          onPress={() => {
+            setVisible(false);
+            action();
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { borderRadius: 10 },
+  button: { padding: 12 },
+});

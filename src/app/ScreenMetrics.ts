@@ -1,0 +1,2 @@
+/** The screen size in logical pixels as the home screen last saw it; later screens size from it. */
+export const ScreenMetrics = { screenWidth: 0, screenHeight: 0 };

@@ -1,0 +1,67 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { PressScale } from './PressScale';
+import { textStyles } from './theme';
+import { devLog } from '@/platform/dev-log';
+
+type Props = {
+  title: string;
+  subtitle: string;
+  imagePath: ImageSourcePropType;
+  onTap: () => void;
+};
+
+export function SimulatorCard({ title, subtitle, imagePath, onTap }: Props) {
+  devLog('Build()', 'SimulatorCard');
+  return (
+    <View style={styles.margin}>
+      <PressScale
+        onTap={onTap}
+        pressedScale={0.95}
+        durationMs={200}
+        accessibilityLabel={title}
+        style={styles.fill}
+        contentStyle={styles.fill}
+      >
+        <View style={styles.card}>
+          <Image source={imagePath} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <View style={styles.band} />
+          <View style={styles.captions}>
+            <Text style={textStyles.mediumTitle} numberOfLines={1} adjustsFontSizeToFit>
+              {title}
+            </Text>
+            <Text style={styles.subtitle} numberOfLines={2} ellipsizeMode="tail">
+              {subtitle}
+            </Text>
+          </View>
+        </View>
+      </PressScale>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  margin: { flex: 1, margin: 8 },
+  fill: { flex: 1 },
+  card: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 25,
+    overflow: 'hidden',
+    elevation: 5,
+    // Material elevation 5 in white, as the card's shadow colour is white
+    boxShadow:
+      '0px 3px 5px -1px rgba(255,255,255,0.2), 0px 5px 8px 0px rgba(255,255,255,0.14), 0px 1px 14px 0px rgba(255,255,255,0.12)',
+  },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 70,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  captions: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'center' },
+  subtitle: { ...textStyles.mediumBody, color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center' },
+});

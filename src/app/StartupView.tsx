@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { LightsApp } from './LightsApp';
+import { ModelRegistry } from './ModelRegistry';
+import type { Registration } from './ModelRegistry';
+
+type Props = { ready: Promise<unknown>; registrations: readonly Registration[] };
+
+/** Shows a bare spinner until `ready` settles, with or without an error, then the app. */
+export function StartupView({ ready, registrations }: Props) {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    const settle = () => mounted && setSettled(true);
+    ready.then(settle, settle);
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+
+  if (!settled) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  return (
+    <ModelRegistry registrations={registrations}>
+      <LightsApp />
+    </ModelRegistry>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,9 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+export type RootStack = {
+  Home: undefined;
+  Lamp: undefined;
+  Neon: undefined;
+};
+
+export type RootNavigation = NativeStackNavigationProp<RootStack>;

@@ -1,0 +1,10 @@
+import { ScreenWakeLock } from './ScreenWakeLock';
+import type { WakeLockApi } from './ScreenWakeLock';
+import type { KeepAwakeController } from './types';
+
+export type { KeepAwakeController } from './types';
+
+export const keepAwakeController: KeepAwakeController = new ScreenWakeLock(
+  (navigator as { wakeLock?: WakeLockApi }).wakeLock,
+  document,
+);

@@ -1,0 +1,76 @@
+import { LatestEventStream } from './LatestEventStream';
+import { devLog } from '@/platform/dev-log';
+import { notificationScheduler } from '@/platform/notifications';
+import type { NotificationScheduler, WeeklyNotification } from '@/platform/notifications';
+
+const dayNames = ['Monday', 'Tusday', 'Wednesday', 'Thrusday', 'Friday', 'Saturday', 'Sunday'];
+
+/** Monday is 1 here, unlike the scheduler's numbering. */
+export function dayName(n: number): string {
+  return dayNames[n - 1] ?? String(n);
+}
+
+export function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+const weeklyReminder: WeeklyNotification = {
+  id: 0,
+  title: 'Velvane',
+  body: 'Have fun discovering hidden things with Velvane!',
+  weekday: 6,
+  hour: 20,
+  minute: 0,
+  second: 0,
+  payload: '',
+  channel: {
+    id: 'show weekly channel id',
+    name: 'show weekly channel name',
+    description: 'show weekly description',
+  },
+};
+
+const allFlags = { alert: true, sound: true, badge: true };
+const noFlags = { alert: false, sound: false, badge: false };
+
+type Options = { scheduler?: NotificationScheduler; log?: typeof devLog };
+
+/** Schedules the Friday evening reminder; each start replaces the previous start's schedule. */
+export class ReminderService {
+  readonly receivedNotifications = new LatestEventStream<void>();
+  readonly selectedPayloads = new LatestEventStream<string | null>();
+
+  private readonly scheduler: NotificationScheduler;
+  private readonly log: typeof devLog;
+
+  constructor({ scheduler = notificationScheduler, log = devLog }: Options = {}) {
+    this.scheduler = scheduler;
+    this.log = log;
+    this.initNotifications().catch(() => {});
+  }
+
+  async scheduleWeeklyReminder(): Promise<void> {
+    await this.scheduler.scheduleWeekly(weeklyReminder);
+    this.log(
+      `Weekly notification shown on ${dayName(5)} at approximately ${twoDigits(20)}:${twoDigits(0)}:${twoDigits(0)}`,
+      'Notifications',
+    );
+  }
+
+  private async initNotifications(): Promise<void> {
+    // lets the caller's scheduling request reach the scheduler first
+    await Promise.resolve();
+    await this.scheduler.initialise({
+      androidDefaultIcon: '@drawable/bulb',
+      iosRequest: noFlags,
+      iosPresent: allFlags,
+      onReceived: () => this.receivedNotifications.push(),
+      onTap: (payload) => {
+        if (payload !== null) console.log('notification payload: ' + payload);
+        this.selectedPayloads.push(payload);
+      },
+    });
+    // Android 13+ shows nothing from an app that never asked, so Android asks as iOS does
+    this.scheduler.requestPermissions(allFlags).catch(() => {});
+  }
+}

@@ -1,0 +1,120 @@
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { brightnessController } from '@/platform/brightness';
+import type { BrightnessController } from '@/platform/brightness';
+import { devLog } from '@/platform/dev-log';
+import { keepAwakeController } from '@/platform/keep-awake';
+import type { KeepAwakeController } from '@/platform/keep-awake';
+import { torchController } from '@/platform/torch';
+import type { TorchController } from '@/platform/torch';
+
+type Options = {
+  brightness?: BrightnessController;
+  keepAwake?: KeepAwakeController;
+  torch?: TorchController;
+  log?: typeof devLog;
+};
+
+/** The current light settings of both simulators, and the screen and torch they drive. */
+export class DisplayModel extends ChangeNotifier {
+  level = 0.5;
+  lampColorIndex = 0;
+  brightness = 0.5;
+  torchOn = false;
+  neonColorIndex = 0;
+  gradientIndex = 0;
+  bulbIndex = 0;
+
+  private readonly brightnessController: BrightnessController;
+  private readonly keepAwake: KeepAwakeController;
+  private readonly torch: TorchController;
+  private readonly log: typeof devLog;
+
+  constructor({
+    brightness = brightnessController,
+    keepAwake = keepAwakeController,
+    torch = torchController,
+    log = devLog,
+  }: Options = {}) {
+    super();
+    this.brightnessController = brightness;
+    this.keepAwake = keepAwake;
+    this.torch = torch;
+    this.log = log;
+    ignoreFailure(() => this.brightnessController.setBrightness(0.5));
+    ignoreFailure(() => this.keepAwake.setKeepScreenOn(true));
+  }
+
+  setLevel(x: number): void {
+    this.level = x;
+    this.notify();
+  }
+
+  applyBrightness(x: number): void {
+    this.brightness = 0.2 + 0.8 * x;
+    const value = this.brightness;
+    this.notify();
+    ignoreFailure(() => this.brightnessController.setBrightness(value));
+  }
+
+  setLampColorIndex(index: number): void {
+    this.lampColorIndex = index;
+    this.notify();
+  }
+
+  setNeonColorIndex(index: number): void {
+    this.neonColorIndex = index;
+    this.notify();
+  }
+
+  setGradientIndex(index: number): void {
+    this.gradientIndex = index;
+    this.notify();
+  }
+
+  setBulbIndex(index: number): void {
+    this.bulbIndex = index;
+    this.notify();
+  }
+
+  setTorch(on: boolean): void {
+    this.torchOn = on;
+    this.notify();
+    if (on) void this.enableTorch();
+    else void this.disableTorch();
+  }
+
+  keepScreenOn(): void {
+    ignoreFailure(() => this.keepAwake.setKeepScreenOn(true));
+  }
+
+  /** Lets the device's own timeout turn the screen off; `torchOn` keeps the button's state. */
+  lightsOut(): void {
+    ignoreFailure(() => this.keepAwake.setKeepScreenOn(false));
+    void this.disableTorch();
+  }
+
+  private async enableTorch(): Promise<void> {
+    try {
+      await this.torch.switchOn();
+    } catch {
+      this.log('Could not enable torch', 'DisplayModel');
+    }
+  }
+
+  private async disableTorch(): Promise<void> {
+    try {
+      await this.torch.switchOff();
+    } catch {
+      this.log('Could not disable torch', 'DisplayModel');
+    }
+  }
+}
+
+// A screen that cannot change its brightness or stay on still works as a light.
+function ignoreFailure(call: () => Promise<void>): void {
+  try {
+    call().catch(() => {});
+  } catch {
+    // thrown before the call started: the same outcome as a refusal
+  }
+}

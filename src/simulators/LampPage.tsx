@@ -1,0 +1,5 @@
+import { SimulatorPlaceholder } from './SimulatorPlaceholder';
+
+export function LampPage() {
+  return <SimulatorPlaceholder title="Velvane" />;
+}

@@ -1,0 +1,5 @@
+import { SimulatorPlaceholder } from './SimulatorPlaceholder';
+
+export function NeonPage() {
+  return <SimulatorPlaceholder title="Neon Colors" />;
+}

@@ -12,7 +12,9 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH',
+  );
 }
 
 const port = 4173;

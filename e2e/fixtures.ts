@@ -9,7 +9,7 @@ type AppFixtures = {
 };
 
 export const test = base.extend<AppFixtures>({
-  pageErrors: async ({ page }, use) => {
+  pageErrors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.addInitScript(() => {
@@ -22,15 +22,15 @@ export const test = base.extend<AppFixtures>({
         errors.push(message.text());
       }
     });
-    await use(errors);
+    await provide(errors);
     expect(errors).toEqual([]);
   },
-  devLog: async ({ page }, use) => {
+  devLog: async ({ page }, provide) => {
     const lines: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'debug') lines.push(message.text());
     });
-    await use(lines);
+    await provide(lines);
   },
 });
 

@@ -4,7 +4,11 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install();
 });
 
-test('shows the home screen with its heading, cards and menu', async ({ page, pageErrors, devLog }) => {
+test('shows the home screen with its heading, cards and menu', async ({
+  page,
+  pageErrors,
+  devLog,
+}) => {
   await page.goto('/');
   await expect(page.getByText('Lights simulator')).toBeVisible();
   await expect(page).toHaveTitle('Velvane');

@@ -8,5 +8,8 @@ const root = fileURLToPath(new URL('../dist', import.meta.url));
 const port = Number(process.env.PORT ?? 4173);
 
 createServer((request, response) =>
-  handler(request, response, { public: root, rewrites: [{ source: '**', destination: '/index.html' }] }),
+  handler(request, response, {
+    public: root,
+    rewrites: [{ source: '**', destination: '/index.html' }],
+  }),
 ).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));

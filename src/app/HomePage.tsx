@@ -8,7 +8,7 @@ import { HomeMenu } from './HomeMenu';
 import type { MenuAction } from './MenuAction';
 import { frontPage, lampCardPicture, neonCardPicture } from './pictures';
 import type { RootNavigation } from './routes';
-import { ScreenMetrics } from './ScreenMetrics';
+import { recordScreenSize } from './ScreenMetrics';
 import { SimulatorCard } from './SimulatorCard';
 import { shareMessage, shareSubject, storePage } from './storeLinks';
 import { colors } from './theme';
@@ -21,8 +21,7 @@ const ignore = () => {};
 
 export function HomePage() {
   const { width, height } = useWindowDimensions();
-  ScreenMetrics.screenWidth = width;
-  ScreenMetrics.screenHeight = height;
+  recordScreenSize(width, height);
   const menuIconSize = Math.min(0.035 * height, 25);
 
   const navigation = useNavigation<RootNavigation>();
@@ -81,7 +80,10 @@ export function HomePage() {
 
 function useLayout() {
   const [layout, setLayout] = useState<LayoutRectangle | null>(null);
-  return [layout, (event: { nativeEvent: { layout: LayoutRectangle } }) => setLayout(event.nativeEvent.layout)] as const;
+  return [
+    layout,
+    (event: { nativeEvent: { layout: LayoutRectangle } }) => setLayout(event.nativeEvent.layout),
+  ] as const;
 }
 
 function Header() {
@@ -96,7 +98,10 @@ function Header() {
       {picture && area && (
         <Image
           source={frontPage.source}
-          style={[picture, { position: 'absolute', top: 0, left: (area.width - picture.width) / 2 }]}
+          style={[
+            picture,
+            { position: 'absolute', top: 0, left: (area.width - picture.width) / 2 },
+          ]}
         />
       )}
       <Text style={styles.heading}>Lights simulator</Text>
@@ -108,7 +113,11 @@ function CardArea({ children }: { children: React.ReactNode }) {
   const [area, onLayout] = useLayout();
   return (
     <View style={styles.cardArea} onLayout={onLayout}>
-      {area && <View style={{ width: Math.min(area.width, area.height), height: area.height }}>{children}</View>}
+      {area && (
+        <View style={{ width: Math.min(area.width, area.height), height: area.height }}>
+          {children}
+        </View>
+      )}
     </View>
   );
 }

@@ -127,7 +127,9 @@ describe('ModelRegistry', () => {
         </ModelRegistry>,
       ),
     ).rejects.toThrow('No Unregistered is registered above this view.');
-    await expect(render(<Lookup />)).rejects.toThrow('No Unregistered is registered above this view.');
+    await expect(render(<Lookup />)).rejects.toThrow(
+      'No Unregistered is registered above this view.',
+    );
     jest.restoreAllMocks();
   });
 

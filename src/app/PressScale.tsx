@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, Pressable } from 'react-native';
 import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
@@ -27,7 +27,7 @@ export function PressScale({
   style,
   contentStyle,
 }: Props) {
-  const position = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(0));
   const tapped = useRef(false);
 
   const run = (to: 0 | 1, then?: () => void) => {

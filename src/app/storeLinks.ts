@@ -11,6 +11,10 @@ export const storePage: StorePage = {
 
 export const shareSubject = 'Look this cool App!';
 
-export const shareMessage = ['Hey! check this out:', '\n', '💚️ Android: ', androidStoreUrl, '\n'].join(
-  '',
-);
+export const shareMessage = [
+  'Hey! check this out:',
+  '\n',
+  '💚️ Android: ',
+  androidStoreUrl,
+  '\n',
+].join('');

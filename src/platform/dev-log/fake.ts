@@ -7,6 +7,8 @@ export class FakeDevLog {
     this.lines.push({ message, name });
   };
   messages(name?: string): string[] {
-    return this.lines.filter((line) => name === undefined || line.name === name).map((l) => l.message);
+    return this.lines
+      .filter((line) => name === undefined || line.name === name)
+      .map((l) => l.message);
   }
 }

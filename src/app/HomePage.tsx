@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { LayoutRectangle } from 'react-native';
+import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { HomeMenu } from './HomeMenu';
@@ -25,7 +26,7 @@ export function HomePage() {
   const menuIconSize = Math.min(0.035 * height, 25);
 
   const navigation = useNavigation<RootNavigation>();
-  const screen = useRef<View>(null);
+  const [screenRect, onScreenLayout] = useLayout();
   const reminder = useRef<ReminderService | null>(null);
   useEffect(() => {
     reminder.current = new ReminderService();
@@ -33,14 +34,13 @@ export function HomePage() {
   }, []);
 
   const share = () => {
-    const send = (x: number, y: number, w: number, h: number) =>
-      shareText({
-        text: shareMessage,
-        subject: shareSubject,
-        origin: { x, y, width: w, height: h },
-      }).catch(ignore);
-    if (screen.current) screen.current.measureInWindow(send);
-    else send(0, 0, width, height);
+    // the home screen fills the window, so its layout is its place on the screen
+    const { x, y, width: w, height: h } = screenRect ?? { x: 0, y: 0, width, height };
+    shareText({
+      text: shareMessage,
+      subject: shareSubject,
+      origin: { x, y, width: w, height: h },
+    }).catch(ignore);
   };
 
   const menuActions: MenuAction[] = [
@@ -49,7 +49,7 @@ export function HomePage() {
   ];
 
   return (
-    <View ref={screen} style={styles.screen}>
+    <View style={styles.screen} onLayout={onScreenLayout}>
       <Appbar style={styles.titleBar}>
         <Appbar.Content title="" />
         <HomeMenu actions={menuActions} iconSize={menuIconSize} />
@@ -109,15 +109,10 @@ function Header() {
   );
 }
 
-function CardArea({ children }: { children: React.ReactNode }) {
-  const [area, onLayout] = useLayout();
+function CardArea({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.cardArea} onLayout={onLayout}>
-      {area && (
-        <View style={{ width: Math.min(area.width, area.height), height: area.height }}>
-          {children}
-        </View>
-      )}
+    <View style={styles.cardArea}>
+      <View style={styles.cardSquare}>{children}</View>
     </View>
   );
 }
@@ -137,5 +132,7 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 0 },
   },
   cardArea: { flex: 4, alignItems: 'center' },
+  // as wide as it is high, unless the screen is narrower: then full width and full height
+  cardSquare: { height: '100%', aspectRatio: 1, maxWidth: '100%' },
   bottomStrip: { height: 50 },
 });

@@ -22,7 +22,7 @@ export function StartupView({ ready, registrations }: Props) {
   if (!settled) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" accessibilityLabel="Loading" />
       </View>
     );
   }

@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ChangeNotifier } from './ChangeNotifier';
+import { register } from './ModelRegistry';
+import { ScreenMetrics } from './ScreenMetrics';
+import { StartupView } from './StartupView';
+import { fakeReview } from '@/platform/review/fake';
+import { fakeShare } from '@/platform/share/fake';
+
+const mockShare = fakeShare({ fail: true });
+const mockReview = fakeReview({ fail: true });
+const mockLogLines: string[] = [];
+
+jest.mock('@/platform/share', () => ({
+  shareText: (request: never) => mockShare.share(request),
+}));
+jest.mock('@/platform/review', () => ({
+  openStoreReview: (page: never) => mockReview.open(page),
+}));
+jest.mock('@/platform/dev-log', () => ({
+  devLog: (message: string, name: string) => mockLogLines.push(`[${name}] ${message}`),
+}));
+jest.mock('@/reminder/ReminderService', () => ({
+  ReminderService: class {
+    static started = 0;
+    constructor() {
+      (this.constructor as { started: number }).started++;
+    }
+    scheduleWeeklyReminder = async () => {};
+  },
+}));
+
+class Probe extends ChangeNotifier {
+  static created = 0;
+  constructor() {
+    super();
+    Probe.created++;
+  }
+}
+
+async function startApp(ready: Promise<unknown> = Promise.resolve()) {
+  await render(<StartupView ready={ready} registrations={[register(Probe, () => new Probe())]} />);
+  await act(async () => {
+    await ready.catch(() => {});
+  });
+}
+
+async function chooseMenuRow(label: string) {
+  await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  await fireEvent.press(await screen.findByText(label));
+}
+
+describe('start-up and home screen', () => {
+  it('shows only a spinner until the settings are loaded', async () => {
+    await render(<StartupView ready={new Promise(() => {})} registrations={[]} />);
+    expect(screen.queryByText('Lights simulator')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it('shows the home screen after a failed settings load, creating no model', async () => {
+    await startApp(Promise.reject(new Error('storage unavailable')));
+    expect(screen.getByText('Lights simulator')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Velvane' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Neon Colors' })).toBeTruthy();
+    expect(screen.getByText('Velvane Simulator')).toBeTruthy();
+    expect(screen.getByText('Neon colors Simulator')).toBeTruthy();
+    expect(Probe.created).toBe(0);
+    expect(ScreenMetrics.screenHeight).toBeGreaterThan(0);
+    expect(mockLogLines).toContain('[SimulatorCard] Build()');
+  });
+
+  it('shares the five-piece text with its subject and the whole screen as origin', async () => {
+    await startApp();
+    await chooseMenuRow('Share');
+    expect(mockShare.requests).toHaveLength(1);
+    const [request] = mockShare.requests;
+    expect(request.text).toBe(
+      'Hey! check this out:\n💚️ Android: https://play.google.com/store/apps/details?id=com.quenmark.velvane\n',
+    );
+    expect(request.subject).toBe('Look this cool App!');
+    expect(request.origin).toEqual({ x: 0, y: 0, width: 750, height: 1334 });
+  });
+
+  it('opens the store page for a review and shows nothing when it fails', async () => {
+    await startApp();
+    await chooseMenuRow('Review');
+    expect(mockReview.pages).toEqual([
+      {
+        androidApplicationId: 'com.quenmark.velvane',
+        iosStoreId: expect.stringMatching(/^\d{9}$/),
+        webUrl: 'https://play.google.com/store/apps/details?id=com.quenmark.velvane',
+      },
+    ]);
+    expect(screen.getByText('Lights simulator')).toBeTruthy();
+  });
+
+  it('starts the weekly reminder once however often a simulator is opened', async () => {
+    const { ReminderService } = jest.requireMock('@/reminder/ReminderService');
+    ReminderService.started = 0;
+    await startApp();
+    await fireEvent.press(screen.getByRole('button', { name: 'Velvane' }));
+    await fireEvent.press(await screen.findByText('Back'));
+    expect(ReminderService.started).toBe(1);
+  });
+});

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import type { LayoutRectangle } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { glyphShadows } from './glyphShadows';
@@ -15,43 +16,47 @@ const menuIconShadows = glyphShadows([
 
 export function HomeMenu({ actions, iconSize }: { actions: MenuAction[]; iconSize: number }) {
   const [visible, setVisible] = useState(false);
+  const [button, setButton] = useState<LayoutRectangle | null>(null);
   return (
-    <Menu
-      // a menu opened right after its screen mounts is shut by its start-up animation otherwise
-      key={String(visible)}
-      visible={visible}
-      onDismiss={() => setVisible(false)}
-      contentStyle={styles.menu}
-      anchor={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
-          onPress={() => setVisible(true)}
-          style={styles.button}
-        >
-          <MaterialIcons
-            name={iconName(0xe3dc)}
-            size={iconSize}
-            color={colors.white}
-            style={menuIconShadows}
-          />
-        </Pressable>
-      }
-    >
-      {actions.map(({ icon, label, action }) => (
-        <Menu.Item
-          key={label}
-          title={label}
-          leadingIcon={({ size, color }) => (
-            <MaterialIcons name={iconName(icon)} size={size} color={color} />
-          )}
-          onPress={() => {
-            setVisible(false);
-            action();
-          }}
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        onPress={() => setVisible(true)}
+        onLayout={(event) => setButton(event.nativeEvent.layout)}
+        style={styles.button}
+      >
+        <MaterialIcons
+          name={iconName(0xe3dc)}
+          size={iconSize}
+          color={colors.white}
+          style={menuIconShadows}
         />
-      ))}
-    </Menu>
+      </Pressable>
+      {/* mounted only while open: a closed Paper menu grabs focus for its anchor at start-up */}
+      {visible && (
+        <Menu
+          visible
+          onDismiss={() => setVisible(false)}
+          contentStyle={styles.menu}
+          anchor={{ x: button ? button.x + button.width : 0, y: button ? button.y : 0 }}
+        >
+          {actions.map(({ icon, label, action }) => (
+            <Menu.Item
+              key={label}
+              title={label}
+              leadingIcon={({ size, color }) => (
+                <MaterialIcons name={iconName(icon)} size={size} color={color} />
+              )}
+              onPress={() => {
+                setVisible(false);
+                action();
+              }}
+            />
+          ))}
+        </Menu>
+      )}
+    </>
   );
 }
 

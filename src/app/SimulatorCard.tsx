@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { PressScale } from './PressScale';
+import { ScaleDownToFit } from './ScaleDownToFit';
 import { textStyles } from './theme';
 import { devLog } from '@/platform/dev-log';
 
@@ -27,14 +28,12 @@ export function SimulatorCard({ title, subtitle, imagePath, onTap }: Props) {
         <View style={styles.card}>
           <Image source={imagePath} resizeMode="cover" style={StyleSheet.absoluteFill} />
           <View style={styles.band} />
-          <View style={styles.captions}>
-            <Text style={textStyles.mediumTitle} numberOfLines={1} adjustsFontSizeToFit>
-              {title}
-            </Text>
+          <ScaleDownToFit style={styles.captions}>
+            <Text style={styles.title}>{title}</Text>
             <Text style={styles.subtitle} numberOfLines={2} ellipsizeMode="tail">
               {subtitle}
             </Text>
-          </View>
+          </ScaleDownToFit>
         </View>
       </PressScale>
     </View>
@@ -62,6 +61,7 @@ const styles = StyleSheet.create({
     height: 70,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
-  captions: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'center' },
+  captions: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  title: { ...textStyles.mediumTitle, textAlign: 'center' },
   subtitle: { ...textStyles.mediumBody, color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center' },
 });

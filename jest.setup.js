@@ -5,3 +5,19 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The real module registers push-token listeners at import; the tests use the fake scheduler.
 jest.mock('expo-notifications', () => ({}));
+// Skia needs its JSI bindings; the app's tests only need its components to mount as plain views.
+// The Skia pixel tests run in their own project with the real headless renderer.
+jest.mock('@shopify/react-native-skia', () => {
+  const { View } = require('react-native');
+  return new Proxy(
+    {},
+    {
+      get: (_, name) =>
+        typeof name !== 'string' || name === '__esModule'
+          ? undefined
+          : /^[A-Z]/.test(name)
+            ? View
+            : () => ({}),
+    },
+  );
+});

@@ -24,7 +24,7 @@ jest.mock('@/reminder/ReminderService', () => ({
   ReminderService: class {
     static started = 0;
     constructor() {
-      (this.constructor as { started: number }).started++;
+      (this.constructor as unknown as { started: number }).started++;
     }
     scheduleWeeklyReminder = async () => {};
   },
@@ -94,12 +94,12 @@ describe('start-up and home screen', () => {
     expect(screen.getByText('Lights simulator')).toBeTruthy();
   });
 
-  it('starts the weekly reminder once however often a simulator is opened', async () => {
+  it('starts the weekly reminder once however often the home screen rebuilds', async () => {
     const { ReminderService } = jest.requireMock('@/reminder/ReminderService');
     ReminderService.started = 0;
     await startApp();
-    await fireEvent.press(screen.getByRole('button', { name: 'Velvane' }));
-    await fireEvent.press(await screen.findByText('Back'));
+    await chooseMenuRow('Review');
+    await chooseMenuRow('Share');
     expect(ReminderService.started).toBe(1);
   });
 });

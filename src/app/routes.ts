@@ -4,6 +4,7 @@ export type RootStack = {
   Home: undefined;
   Lamp: undefined;
   Neon: undefined;
+  SleepTimer: undefined;
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStack>;

@@ -10,7 +10,9 @@ export class Stopwatch {
   }
 
   get elapsedMs(): number {
-    return this.startedAt === null ? this.heldMs : this.heldMs + this.monotonicNow() - this.startedAt;
+    return this.startedAt === null
+      ? this.heldMs
+      : this.heldMs + this.monotonicNow() - this.startedAt;
   }
 
   /** Resumes from the elapsed time it holds. */

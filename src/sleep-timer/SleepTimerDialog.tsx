@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BoxGradient } from './DialogPaint';
+import { boxCornerRadius } from './dialogLook';
+import { DialogButton } from './DialogButton';
+import type { SleepCountdown } from './SleepCountdown';
+import { SleepTimerModel } from './SleepTimerModel';
+import { TimerChoiceRow } from './TimerChoiceRow';
+import { TimerChoices } from './TimerChoices';
+import { useModel } from '@/app/ModelRegistry';
+import { ScreenMetrics } from '@/app/ScreenMetrics';
+import { textStyles } from '@/app/theme';
+import { DisplayModel } from '@/simulators/DisplayModel';
+
+type Props = { countdown: SleepCountdown; onClose: () => void };
+
+/** Sets or stops the sleep timer of the screen that opened it; every way out closes it. */
+export function SleepTimerDialog({ countdown, onClose }: Props) {
+  // read without listening: the dialog shows the models as they were at its last render
+  const display = useModel(DisplayModel, false);
+  const timer = useModel(SleepTimerModel, false);
+  const width = ScreenMetrics.screenWidth * 0.9;
+  const height = ScreenMetrics.screenHeight * 0.7;
+
+  const chooseDuration = (index: number) => {
+    countdown.setDuration(TimerChoices.choiceSeconds[index] * 1000);
+    countdown.start();
+    timer.setActive(true);
+    timer.setSelectedIndex(index);
+    display.keepScreenOn();
+    onClose();
+  };
+
+  const stopTimer = () => {
+    countdown.stop();
+    timer.setActive(false);
+    timer.setSelectedIndex(-1);
+    display.lightsOut();
+    onClose();
+  };
+
+  return (
+    <View style={styles.screen}>
+      {/* a sibling behind the box, so that taps on the box never reach it */}
+      <Pressable
+        testID="timer-dialog-backdrop"
+        accessible={false}
+        focusable={false}
+        onPress={onClose}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.box, { width, height }]}>
+        <BoxGradient width={width} height={height} />
+        <Text style={styles.title}>🌙 Timer 🌙</Text>
+        <View style={styles.listInset}>
+          <FlatList
+            data={TimerChoices.choiceLabels}
+            keyExtractor={(label) => label}
+            renderItem={({ item, index }) => (
+              <TimerChoiceRow
+                label={item}
+                onTap={() => chooseDuration(index)}
+                selected={timer.selectedIndex === index}
+              />
+            )}
+          />
+        </View>
+        <View style={styles.buttons}>
+          <StopTimerButton active={timer.active} onStop={stopTimer} />
+          <DialogButton label="OK" onPressed={onClose} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const noEffect = () => {};
+
+/** Fades with `active`; while hidden it keeps its place and a press does nothing. */
+function StopTimerButton({ active, onStop }: { active: boolean; onStop: () => void }) {
+  const [opacity] = useState(() => new Animated.Value(active ? 1 : 0));
+  const shownActive = useRef(active);
+  useEffect(() => {
+    if (shownActive.current === active) return;
+    shownActive.current = active;
+    Animated.timing(opacity, {
+      toValue: active ? 1 : 0,
+      duration: 1000,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [active, opacity]);
+
+  return (
+    <Animated.View style={{ opacity }} aria-hidden={!active}>
+      <DialogButton label="Stop Timer" onPressed={active ? onStop : noEffect} focusable={active} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  box: { borderRadius: boxCornerRadius, overflow: 'hidden', paddingVertical: 25 },
+  title: { ...textStyles.smallLabel, fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  listInset: { flex: 1, paddingHorizontal: 23, paddingVertical: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+});

@@ -14,5 +14,13 @@ module.exports = {
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest.setup.js'],
     },
+    {
+      // Skia's headless renderer on CanvasKit; each test loads CanvasKit in its own beforeAll
+      displayName: 'skia',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/src/**/*.skia.test.tsx'],
+      transformIgnorePatterns,
+      moduleNameMapper,
+    },
   ],
 };

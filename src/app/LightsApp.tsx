@@ -4,17 +4,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 
 import { HomePage } from './HomePage';
+import { NoticeHost } from './NoticeHost';
 import type { RootStack } from './routes';
 import { navigationTheme, paperTheme } from './theme';
 import { LampPage } from '@/simulators/LampPage';
 import { NeonPage } from '@/simulators/NeonPage';
+import { SleepTimerScreen } from '@/simulators/sleepTimerRoute';
+import { AdHost } from '@/platform/ads';
 
 const Stack = createNativeStackNavigator<RootStack>();
 
 // On the web the URL follows the pages, so the browser's back returns to the home screen.
 const linking: LinkingOptions<RootStack> = {
   prefixes: [],
-  config: { initialRouteName: 'Home', screens: { Home: '', Lamp: 'lamp', Neon: 'neon' } },
+  config: {
+    initialRouteName: 'Home',
+    screens: { Home: '', Lamp: 'lamp', Neon: 'neon', SleepTimer: 'timer' },
+  },
 };
 
 export function LightsApp() {
@@ -29,7 +35,14 @@ export function LightsApp() {
           <Stack.Screen name="Home" component={HomePage} />
           <Stack.Screen name="Lamp" component={LampPage} />
           <Stack.Screen name="Neon" component={NeonPage} />
+          <Stack.Screen
+            name="SleepTimer"
+            component={SleepTimerScreen}
+            options={{ presentation: 'transparentModal', animation: 'none' }}
+          />
         </Stack.Navigator>
+        <AdHost />
+        <NoticeHost />
       </NavigationContainer>
     </PaperProvider>
   );

@@ -1,4 +1,14 @@
+import { register } from './ModelRegistry';
 import type { Registration } from './ModelRegistry';
+import { AdsModel } from '@/ads/AdsModel';
+import { DisplayModel } from '@/simulators/DisplayModel';
+import { PaletteModel } from '@/simulators/PaletteModel';
+import { SleepTimerModel } from '@/sleep-timer/SleepTimerModel';
 
 /** The shared models, outermost first; each is created at its first look-up. */
-export const registrations: readonly Registration[] = [];
+export const registrations: readonly Registration[] = [
+  register(DisplayModel, () => new DisplayModel()),
+  register(PaletteModel, () => new PaletteModel()),
+  register(SleepTimerModel, () => new SleepTimerModel()),
+  register(AdsModel, () => new AdsModel()),
+];

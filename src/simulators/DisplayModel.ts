@@ -84,11 +84,13 @@ export class DisplayModel extends ChangeNotifier {
   }
 
   keepScreenOn(): void {
+    this.notify();
     ignoreFailure(() => this.keepAwake.setKeepScreenOn(true));
   }
 
   /** Lets the device's own timeout turn the screen off; `torchOn` keeps the button's state. */
   lightsOut(): void {
+    this.notify();
     ignoreFailure(() => this.keepAwake.setKeepScreenOn(false));
     void this.disableTorch();
   }

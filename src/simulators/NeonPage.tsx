@@ -1,5 +1,52 @@
-import { SimulatorPlaceholder } from './SimulatorPlaceholder';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import type { ActionItem } from './ActionBar';
+import { BrightnessSlider } from './BrightnessSlider';
+import { NeonSurface } from './NeonSurface';
+import { PaletteModel } from './PaletteModel';
+import { SimulatorScaffold } from './SimulatorScaffold';
+import { cycleStep, useSimulatorPage } from './useSimulatorPage';
+import { useModel } from '@/app/ModelRegistry';
+import { ScreenMetrics } from '@/app/ScreenMetrics';
+
+/** The neon light: one colour over the whole screen, and the shared simulator controls. */
 export function NeonPage() {
-  return <SimulatorPlaceholder title="Neon Colors" />;
+  const page = useSimulatorPage('NeonPage');
+  const { display, ads } = page;
+  const palette = useModel(PaletteModel, false);
+  const colorCounter = useRef(1);
+
+  const actions: ActionItem[] = [
+    { label: 'Time', icon: 0xf023c, action: page.openTimerDialog },
+    { label: 'Brightness', icon: 0xf5e6, action: page.toggleSlider },
+    {
+      label: 'Colorize',
+      icon: 0xef6b,
+      action: () =>
+        ads.showInterstitial(() => {
+          page.cancelHideTimer();
+          cycleStep(colorCounter, palette.neonColors.length, (i) => display.setNeonColorIndex(i));
+        }),
+    },
+  ];
+
+  const controls = (
+    <View style={styles.sliderRow} pointerEvents="box-none">
+      <BrightnessSlider
+        value={page.sliderValue}
+        onChange={page.moveSlider}
+        visible={page.sliderVisible}
+        style={{ width: 0.7 * ScreenMetrics.screenWidth }}
+      />
+    </View>
+  );
+
+  return (
+    <SimulatorScaffold page={page} light={<NeonSurface />} controls={controls} actions={actions} />
+  );
 }
+
+const styles = StyleSheet.create({
+  sliderRow: { alignItems: 'center' },
+});

@@ -11,8 +11,8 @@ export class PaletteModel extends ChangeNotifier {
   readonly accentColors: number[] = [0xffff00ea, 0xff3000ff, 0xff880e4f];
 
   readonly lampColors: readonly number[] = Object.freeze([
-    0xff110017, 0xff000000, 0xff490061, 0xff5d0ced, 0xff65085e, 0xff472483, 0xff0026cf,
-    0xff320036, 0xff01002e, 0xff270015, 0xff3e0694, 0xff0e145c, 0xff030214, 0xff2a0038,
+    0xff110017, 0xff000000, 0xff490061, 0xff5d0ced, 0xff65085e, 0xff472483, 0xff0026cf, 0xff320036,
+    0xff01002e, 0xff270015, 0xff3e0694, 0xff0e145c, 0xff030214, 0xff2a0038,
   ]);
 
   readonly neonColors: readonly number[] = Object.freeze([
@@ -55,7 +55,8 @@ export class PaletteModel extends ChangeNotifier {
   shuffleAccents(): void {
     const random = this.newRandomSource();
     const list = this.accentColors;
-    for (let n = list.length; n > 1; ) {
+    let n = list.length;
+    while (n > 1) {
       const p = Math.floor(random() * n);
       n--;
       [list[n], list[p]] = [list[p], list[n]];

@@ -1,0 +1,92 @@
+import { ScreenWakeLock } from './ScreenWakeLock';
+
+/** A browser page and its wake locks: the page drops every lock when it hides, as browsers do. */
+function setUp() {
+  const held = new Set<object>();
+  const browser = {
+    refuse: false,
+    requests: 0,
+    visibilityState: 'visible',
+    listeners: [] as (() => void)[],
+  };
+  const wakeLock = {
+    request: async () => {
+      browser.requests++;
+      if (browser.refuse) throw new Error('NotAllowedError');
+      const lock = { release: async () => void held.delete(lock) };
+      held.add(lock);
+      return lock;
+    },
+  };
+  const page = {
+    get visibilityState() {
+      return browser.visibilityState;
+    },
+    addEventListener: (_: 'visibilitychange', listener: () => void) =>
+      browser.listeners.push(listener),
+  };
+  const setVisible = async (visible: boolean) => {
+    browser.visibilityState = visible ? 'visible' : 'hidden';
+    if (!visible) held.clear();
+    for (const listener of browser.listeners) listener();
+    await settle();
+  };
+  return { browser, held, controller: new ScreenWakeLock(wakeLock, page), setVisible };
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('ScreenWakeLock', () => {
+  it('holds one lock while wanted and releases it when not', async () => {
+    const { held, controller } = setUp();
+    await controller.setKeepScreenOn(true);
+    await controller.setKeepScreenOn(true);
+    expect(held.size).toBe(1);
+    await controller.setKeepScreenOn(false);
+    expect(held.size).toBe(0);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('when the page shows again with keep-on %s, holds %d locks', async (wanted, locks) => {
+    const { held, controller, setVisible } = setUp();
+    await controller.setKeepScreenOn(true);
+    await controller.setKeepScreenOn(wanted);
+    await setVisible(false);
+    expect(held.size).toBe(0);
+    await setVisible(true);
+    expect(held.size).toBe(locks);
+  });
+
+  it('reports a refused request, and a refusal on showing again stays quiet', async () => {
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', record);
+    const { browser, held, controller, setVisible } = setUp();
+    browser.refuse = true;
+    await expect(controller.setKeepScreenOn(true)).rejects.toThrow('NotAllowedError');
+    await setVisible(false);
+    await setVisible(true);
+    expect(browser.requests).toBe(2);
+    browser.refuse = false;
+    await setVisible(false);
+    await setVisible(true);
+    expect(held.size).toBe(1);
+    process.off('unhandledRejection', record);
+    expect(unhandled).toEqual([]);
+  });
+
+  it('lets go of a lock granted after keep-on was switched off', async () => {
+    const { held, controller } = setUp();
+    const on = controller.setKeepScreenOn(true);
+    await controller.setKeepScreenOn(false);
+    await on;
+    expect(held.size).toBe(0);
+  });
+
+  it('rejects where the browser has no Screen Wake Lock', async () => {
+    const page = { visibilityState: 'visible', addEventListener: () => {} };
+    await expect(new ScreenWakeLock(undefined, page).setKeepScreenOn(true)).rejects.toThrow();
+  });
+});

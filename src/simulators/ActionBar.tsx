@@ -1,0 +1,65 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { iconName } from '@/app/icons';
+import type { IconCodePoint } from '@/app/icons';
+import { colors } from '@/app/theme';
+
+export type ActionItem = { label: string; icon: IconCodePoint; action: () => void };
+
+/** The black bar of labelled buttons at the bottom of the simulators. */
+export function ActionBar({ items }: { items: readonly ActionItem[] }) {
+  return (
+    <View style={styles.inset}>
+      <View style={styles.bar}>
+        <View style={styles.row}>
+          {items.map((item) => (
+            <ActionButton key={item.label} item={item} />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function ActionButton({ item }: { item: ActionItem }) {
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.label}
+        onPress={item.action}
+        style={styles.button}
+      >
+        <MaterialIcons name={iconName(item.icon)} size={24} color={colors.white} />
+        <Text style={styles.label}>{item.label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const black = '#000000';
+
+const styles = StyleSheet.create({
+  inset: { padding: 8, backgroundColor: 'transparent' },
+  bar: {
+    backgroundColor: black,
+    borderRadius: 8,
+    paddingTop: 4,
+    paddingBottom: 4,
+    paddingLeft: 8,
+    paddingRight: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cell: { flex: 1, padding: 4 },
+  button: {
+    backgroundColor: black,
+    borderRadius: 8,
+    borderWidth: 0,
+    paddingTop: 5,
+    paddingBottom: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: colors.white, fontSize: 11 },
+});

@@ -1,0 +1,66 @@
+import Slider from '@react-native-community/slider';
+import { Platform } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { colors } from '@/app/theme';
+
+type Props = {
+  value: number;
+  onChange: (value: number) => void;
+  visible: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+const keyStep = 0.05;
+const clamp = (x: number) => Math.min(1, Math.max(0, x));
+
+/**
+ * The continuous 0..1 brightness slider. A transparent slider takes no touches, so an invisible
+ * control never changes the light by surprise; taps there reach the light behind it.
+ */
+export function BrightnessSlider({ value, onChange, visible, style }: Props) {
+  // the web slider has neither ARIA values nor keys of its own
+  const webKeyboard =
+    Platform.OS === 'web'
+      ? {
+          'aria-valuemin': 0,
+          'aria-valuemax': 1,
+          'aria-valuenow': Math.round(value * 100) / 100,
+          tabIndex: visible ? (0 as const) : (-1 as const),
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            const step = {
+              ArrowRight: keyStep,
+              ArrowUp: keyStep,
+              ArrowLeft: -keyStep,
+              ArrowDown: -keyStep,
+            }[event.key];
+            const to = step === undefined ? { Home: 0, End: 1 }[event.key] : clamp(value + step);
+            if (to === undefined) return;
+            event.preventDefault();
+            onChange(to);
+          },
+        }
+      : {};
+
+  return (
+    <Slider
+      accessibilityLabel="Brightness"
+      accessibilityRole="adjustable"
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!visible}
+      pointerEvents={visible ? 'auto' : 'none'}
+      style={[style, { opacity: visible ? 1 : 0 }]}
+      minimumValue={0}
+      maximumValue={1}
+      step={0}
+      value={value}
+      onValueChange={onChange}
+      minimumTrackTintColor={colors.sliderActive}
+      maximumTrackTintColor={colors.sliderInactive}
+      thumbTintColor={colors.sliderThumb}
+      {...(Platform.OS === 'web' ? { trackHeight: 0.1 } : {})}
+      {...webKeyboard}
+    />
+  );
+}

@@ -1,0 +1,178 @@
+import { DisplayModel } from './DisplayModel';
+import { FakeBrightness } from '@/platform/brightness/fake';
+import type { FailureMode } from '@/platform/brightness/fake';
+import { FakeDevLog } from '@/platform/dev-log/fake';
+import { FakeKeepAwake } from '@/platform/keep-awake/fake';
+import { FakeTorch } from '@/platform/torch/fake';
+
+const unhandled: unknown[] = [];
+const recordUnhandled = (reason: unknown) => unhandled.push(reason);
+
+beforeEach(() => {
+  unhandled.length = 0;
+  process.on('unhandledRejection', recordUnhandled);
+});
+
+afterEach(async () => {
+  await settle();
+  process.off('unhandledRejection', recordUnhandled);
+  expect(unhandled).toEqual([]);
+});
+
+// lets started device calls finish and Node report any rejection nobody caught
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+function setUp() {
+  const brightness = new FakeBrightness();
+  const keepAwake = new FakeKeepAwake();
+  const torch = new FakeTorch();
+  const log = new FakeDevLog();
+  const model = new DisplayModel({ brightness, keepAwake, torch, log: log.log });
+  const snapshots: Partial<DisplayModel>[] = [];
+  model.addListener(() => snapshots.push(settings(model)));
+  return { model, brightness, keepAwake, torch, log, snapshots };
+}
+
+function settings(model: DisplayModel) {
+  const { level, lampColorIndex, brightness, torchOn, neonColorIndex, gradientIndex, bulbIndex } =
+    model;
+  return { level, lampColorIndex, brightness, torchOn, neonColorIndex, gradientIndex, bulbIndex };
+}
+
+const initial = {
+  level: 0.5,
+  lampColorIndex: 0,
+  brightness: 0.5,
+  torchOn: false,
+  neonColorIndex: 0,
+  gradientIndex: 0,
+  bulbIndex: 0,
+};
+
+describe('DisplayModel', () => {
+  it('starts at the defaults, sending brightness 0.5 unmapped and keeping the screen on', () => {
+    const { model, brightness, keepAwake } = setUp();
+    expect(settings(model)).toEqual(initial);
+    expect(brightness.sent).toEqual([0.5]);
+    expect(keepAwake.requests).toEqual([true]);
+  });
+
+  it.each([
+    [0, 0.2],
+    [0.5, 0.6],
+    [1, 1.0],
+  ])('maps slider value %d to screen brightness %d', (x, expected) => {
+    const { model, brightness } = setUp();
+    model.applyBrightness(x);
+    expect(model.brightness).toBeCloseTo(expected, 12);
+    expect(brightness.sent).toHaveLength(2);
+    expect(brightness.sent[1]).toBeCloseTo(expected, 12);
+  });
+
+  it('notifies twice for one slider movement, each time with its field already set', () => {
+    const { model, snapshots } = setUp();
+    model.setLevel(0.25);
+    model.applyBrightness(0.25);
+    expect(snapshots).toEqual([
+      { ...initial, level: 0.25 },
+      { ...initial, level: 0.25, brightness: 0.4 },
+    ]);
+  });
+
+  it.each([
+    ['setLampColorIndex', 'lampColorIndex'],
+    ['setNeonColorIndex', 'neonColorIndex'],
+    ['setGradientIndex', 'gradientIndex'],
+    ['setBulbIndex', 'bulbIndex'],
+  ] as const)('%s stores the index and notifies once', (operation, field) => {
+    const { model, snapshots } = setUp();
+    model[operation](3);
+    expect(snapshots).toEqual([{ ...initial, [field]: 3 }]);
+  });
+
+  it.each([true, false])('setTorch(%s) stores, notifies once and switches the torch', (on) => {
+    const { model, torch, log, snapshots } = setUp();
+    torch.lit = !on;
+    model.setTorch(on);
+    expect(snapshots).toEqual([{ ...initial, torchOn: on }]);
+    expect(torch.lit).toBe(on);
+    expect(log.lines).toEqual([]);
+  });
+
+  it.each<[boolean, FailureMode, string]>([
+    [true, 'reject', 'Could not enable torch'],
+    [true, 'throw', 'Could not enable torch'],
+    [false, 'reject', 'Could not disable torch'],
+    [false, 'throw', 'Could not disable torch'],
+  ])(
+    'setTorch(%s) with a torch that fails (%s) logs "%s" and keeps torchOn',
+    async (on, failure, message) => {
+      const { model, torch, log, snapshots } = setUp();
+      torch.failure = failure;
+      model.setTorch(on);
+      await settle();
+      expect(model.torchOn).toBe(on);
+      expect(snapshots).toEqual([{ ...initial, torchOn: on }]);
+      expect(log.lines).toEqual([{ message, name: 'DisplayModel' }]);
+    },
+  );
+
+  it('ends keep-screen-on and switches the torch off, leaving every setting as it was', () => {
+    const { model, keepAwake, torch, snapshots } = setUp();
+    model.setLevel(0.8);
+    model.applyBrightness(0.8);
+    model.setLampColorIndex(5);
+    model.setNeonColorIndex(6);
+    model.setGradientIndex(2);
+    model.setBulbIndex(4);
+    model.setTorch(true);
+    const before = settings(model);
+    snapshots.length = 0;
+
+    model.lightsOut();
+
+    expect(snapshots).toEqual([before]);
+    expect(keepAwake.keptOn).toBe(false);
+    expect(torch.lit).toBe(false);
+    expect(settings(model)).toEqual(before);
+    expect(before.torchOn).toBe(true);
+  });
+
+  it('keeps the screen on again after lights out, notifying once', () => {
+    const { model, keepAwake, snapshots } = setUp();
+    model.lightsOut();
+    snapshots.length = 0;
+    model.keepScreenOn();
+    expect(snapshots).toEqual([initial]);
+    expect(keepAwake.requests).toEqual([true, false, true]);
+    expect(keepAwake.keptOn).toBe(true);
+  });
+
+  it.each<FailureMode>(['throw', 'reject'])(
+    'stays consistent when brightness and keep-awake fail (%s)',
+    async (failure) => {
+      const brightness = new FakeBrightness();
+      const keepAwake = new FakeKeepAwake();
+      const torch = new FakeTorch();
+      const log = new FakeDevLog();
+      brightness.failure = failure;
+      keepAwake.failure = failure;
+      const model = new DisplayModel({ brightness, keepAwake, torch, log: log.log });
+
+      model.applyBrightness(1);
+      model.keepScreenOn();
+      model.setTorch(true);
+      model.lightsOut();
+      await settle();
+
+      expect(model.brightness).toBe(1);
+      expect(brightness.sent).toEqual([0.5, 1]);
+      expect(keepAwake.requests).toEqual([true, true, false]);
+      // the torch still goes off although keep-awake failed first
+      expect(torch.calls).toEqual(['on', 'off']);
+      expect(torch.lit).toBe(false);
+      expect(model.torchOn).toBe(true);
+      expect(log.lines).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { GlowIconButton } from './GlowIconButton';
+import { ScreenMetrics } from '@/app/ScreenMetrics';
+
+async function showButton(screenHeight: number, onTap = () => {}) {
+  ScreenMetrics.screenHeight = screenHeight;
+  await render(<GlowIconButton icon={0xf76d} onTap={onTap} accessibilityLabel="Torch" />);
+  const [glyph] = screen.root!.queryAll((node) => node.type === 'Text');
+  return StyleSheet.flatten(glyph.props.style);
+}
+
+describe('GlowIconButton', () => {
+  it.each([
+    [844, 27],
+    [711, 27],
+    [600, 22.8],
+    [500, 19],
+  ])('on a screen %d high draws the icon at size %d', async (height, size) => {
+    const style = await showButton(height);
+    expect(style.fontSize).toBeCloseTo(size, 10);
+  });
+
+  it('draws the icon white with its white glow', async () => {
+    const style = await showButton(844);
+    expect(style).toMatchObject({
+      color: '#FFFFFF',
+      textShadowColor: '#FFFFFF',
+      textShadowRadius: 50,
+      textShadowOffset: { width: 0, height: 0 },
+    });
+  });
+
+  it('runs its action once per tap, found by its label', async () => {
+    jest.useFakeTimers();
+    const onTap = jest.fn();
+    await showButton(844, onTap);
+    await fireEvent.press(screen.getByRole('button', { name: 'Torch' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+});

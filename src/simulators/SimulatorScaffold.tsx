@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { ActionBar } from './ActionBar';
+import type { ActionItem } from './ActionBar';
+import type { SimulatorPage } from './useSimulatorPage';
+import { BannerSlot } from '@/ads/BannerSlot';
+import { colors } from '@/app/theme';
+import { systemClock } from '@/platform/clock';
+import { CountdownView } from '@/sleep-timer/CountdownView';
+
+type Props = {
+  page: SimulatorPage;
+  light: ReactNode;
+  /** The page's own rows above the action bar. */
+  controls: ReactNode;
+  actions: ActionItem[];
+};
+
+/** The three layers of a simulator page: the light, the countdown strip and the bottom controls. */
+export function SimulatorScaffold({ page, light, controls, actions }: Props) {
+  const { ads, controlsHidden, bannersEnabled, sleepTimer } = page;
+  return (
+    <View style={styles.page}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Light"
+        onPress={page.tapLight}
+        style={StyleSheet.absoluteFill}
+      >
+        {light}
+      </Pressable>
+
+      {!controlsHidden && (
+        <View style={styles.topStrip} pointerEvents="box-none">
+          <CountdownFade running={sleepTimer.isRunning}>
+            <CountdownView countdown={sleepTimer} />
+          </CountdownFade>
+        </View>
+      )}
+
+      <View style={styles.bottom} pointerEvents="box-none">
+        {controlsHidden ? (
+          bannersEnabled ? (
+            <DelayedBanner since={{}} placement={() => ads.bannerView(1)} />
+          ) : (
+            <View style={styles.bannerBox} />
+          )
+        ) : (
+          <>
+            {controls}
+            <View style={styles.gap10} />
+            <ActionBar items={actions} />
+            <View style={styles.bannerBox} pointerEvents="box-none">
+              {bannersEnabled && <BannerSlot placement={ads.bannerView(0)} />}
+            </View>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** Opacity 0.5 while the countdown runs, 0 otherwise, fading over a second. */
+function CountdownFade({ running, children }: { running: boolean; children: ReactNode }) {
+  const target = running ? 0.5 : 0;
+  const [opacity] = useState(() => new Animated.Value(target));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: target,
+      duration: 1000,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, target]);
+  return (
+    <Animated.View style={{ opacity }} aria-hidden={!running} pointerEvents="none">
+      {children}
+    </Animated.View>
+  );
+}
+
+/**
+ * Slot 1 appears 5 seconds after the page's latest render: `since` is a new object at every
+ * render of the page, while this view's own render keeps it.
+ */
+function DelayedBanner({
+  since,
+  placement,
+}: {
+  since: object;
+  placement: () => ReturnType<SimulatorPage['ads']['bannerView']>;
+}) {
+  const [shownFor, setShownFor] = useState<object | null>(null);
+  useEffect(() => {
+    const timer = systemClock.setTimeout(() => setShownFor(since), 5000);
+    return () => systemClock.clearTimeout(timer);
+  }, [since]);
+  if (shownFor !== since) return null;
+  return (
+    <View style={styles.bannerBox}>
+      <BannerSlot placement={placement()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground, overflow: 'hidden' },
+  topStrip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 100,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  gap10: { height: 10 },
+  bannerBox: { height: 50, alignItems: 'center', justifyContent: 'flex-end' },
+});

@@ -1,0 +1,127 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { DisplayModel } from './DisplayModel';
+import { openSleepTimerDialog } from './sleepTimerRoute';
+import { AdsModel } from '@/ads/AdsModel';
+import { useModel } from '@/app/ModelRegistry';
+import { showNotice } from '@/app/NoticeHost';
+import type { RootNavigation } from '@/app/routes';
+import { systemClock } from '@/platform/clock';
+import type { TimerHandle } from '@/platform/clock';
+import { devLog } from '@/platform/dev-log';
+import { SleepCountdown } from '@/sleep-timer/SleepCountdown';
+import { SleepTimerModel } from '@/sleep-timer/SleepTimerModel';
+
+const hideAfterMs = 60_000;
+export const goodNightText = 'The screen will turn off soon. Good Night :)';
+
+/** i = c mod n (never negative), set i, then the counter moves on past it. */
+export function cycleStep(
+  counter: { current: number },
+  count: number,
+  set: (index: number) => void,
+  between?: () => void,
+): void {
+  const index = ((counter.current % count) + count) % count;
+  counter.current = index;
+  set(index);
+  between?.();
+  counter.current = index + 1;
+}
+
+/**
+ * What the two simulator pages share: the light tap, the slider, the self-hiding controls, the
+ * banners, the sleep-timer dialog and the good-night end of the countdown.
+ */
+export function useSimulatorPage(pageName: string) {
+  const navigation = useNavigation<RootNavigation>();
+  const display = useModel(DisplayModel);
+  const sleepTimerModel = useModel(SleepTimerModel);
+  const ads = useModel(AdsModel);
+
+  const [sliderValue, setSliderValue] = useState(() => display.brightness);
+  const [sliderVisible, setSliderVisible] = useState(true);
+  const [controlsHidden, setControlsHidden] = useState(false);
+  const [bannersEnabled, setBannersEnabled] = useState(true);
+  const hideTimer = useRef<TimerHandle | null>(null);
+
+  // Needs nothing of the page, so a countdown that outlives its page still ends the night cleanly.
+  const [sleepTimer] = useState(
+    () =>
+      new SleepCountdown(() => {
+        showNotice(goodNightText, 2000);
+        sleepTimerModel.setActive(false);
+        sleepTimerModel.setSelectedIndex(-1);
+        display.lightsOut();
+      }),
+  );
+
+  const cancelHideTimer = () => {
+    if (hideTimer.current !== null) systemClock.clearTimeout(hideTimer.current);
+    hideTimer.current = null;
+  };
+
+  // Set-up, again after every notification of a model the page listens to.
+  const versions = [display.getVersion(), sleepTimerModel.getVersion(), ads.getVersion()];
+  useEffect(() => {
+    void ads.initBanner(0);
+    void ads.initBanner(1);
+  }, [ads, ...versions]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // restartHideTimer after every render: the controls hide 60 s after the page last rebuilt.
+  useEffect(() => {
+    if (!bannersEnabled) return;
+    cancelHideTimer();
+    if (!controlsHidden) {
+      hideTimer.current = systemClock.setTimeout(() => setControlsHidden(true), hideAfterMs);
+    }
+  });
+
+  useEffect(
+    () => () => {
+      devLog('Disposing...', pageName);
+      cancelHideTimer();
+      ads.disposeBanner();
+    },
+    // runs once, when the page goes away
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  return {
+    display,
+    ads,
+    sleepTimer,
+    sliderValue,
+    sliderVisible,
+    controlsHidden,
+    bannersEnabled,
+    cancelHideTimer,
+
+    tapLight() {
+      setSliderVisible(false);
+      setControlsHidden((hidden) => !hidden);
+    },
+
+    moveSlider(x: number) {
+      setSliderValue(x);
+      display.setLevel(x);
+      display.applyBrightness(x);
+    },
+
+    toggleSlider() {
+      ads.showInterstitial(() => setSliderVisible((visible) => !visible));
+    },
+
+    openTimerDialog() {
+      setBannersEnabled(false);
+      cancelHideTimer();
+      ads.showInterstitial(() => {
+        void openSleepTimerDialog(navigation, sleepTimer).then(() => setBannersEnabled(true));
+      });
+    },
+  };
+}
+
+export type SimulatorPage = ReturnType<typeof useSimulatorPage>;

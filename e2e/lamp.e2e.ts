@@ -1,0 +1,131 @@
+import {
+  bannerAds,
+  goHome,
+  openApp,
+  openSimulator,
+  pickTimer,
+  shownOpacity,
+  slider,
+  tapLight,
+} from './app';
+import { expect, test } from './fixtures';
+
+test('the typical evening: mode, a 30-minute timer, hiding controls, banners and good night', async ({
+  page,
+  pageErrors,
+  devLog,
+}) => {
+  await openApp(page);
+  await openSimulator(page, 'Velvane');
+  await expect(slider(page)).toHaveAttribute('aria-valuenow', '0.5');
+  await page.clock.runFor(1000);
+  await expect(bannerAds(page)).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Mode' }).click();
+  await pickTimer(page, '30 minutes');
+  await page.clock.runFor(1100);
+  expect(await shownOpacity(page.getByText('MIN'))).toBeCloseTo(0.5);
+  await expect(page.getByText('29', { exact: true })).toBeVisible();
+  await expect(page.getByText('59', { exact: true })).toBeVisible();
+
+  // 60 s without a rebuild of the page (the clock's ticks are not one) hide the controls;
+  // 5 s later slot 1 shows
+  await page.clock.runFor(56_900);
+  await expect(page.getByRole('button', { name: 'Mode' })).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.getByRole('button', { name: 'Mode' })).toBeHidden();
+  await expect(bannerAds(page)).toHaveCount(0);
+  await page.clock.runFor(5000);
+  await expect(bannerAds(page)).toHaveCount(1);
+
+  await page.clock.fastForward(30 * 60_000);
+  await page.clock.runFor(100);
+  const notice = page.getByText('The screen will turn off soon. Good Night :)');
+  await expect(notice).toBeVisible();
+  await page.clock.runFor(2100);
+  await expect(notice).toBeHidden();
+  await tapLight(page);
+  await expect(page.getByRole('button', { name: 'Mode' })).toBeVisible();
+  await page.clock.runFor(1100);
+  expect(await shownOpacity(page.getByText('MIN'))).toBe(0);
+
+  expect(
+    devLog.filter((line) => !line.startsWith('[AdsModel]') && !line.includes('Build()')),
+  ).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a fresh page shows its controls; taps on the light hide them and bring them back', async ({
+  page,
+  pageErrors,
+}) => {
+  await openApp(page);
+  await openSimulator(page, 'Velvane');
+  for (const name of ['Torch', 'Sleep timer', 'Slider', 'Mode', 'Image', 'Colorize']) {
+    await expect(page.getByRole('button', { name })).toBeVisible();
+  }
+  expect(await shownOpacity(slider(page))).toBe(1);
+
+  await tapLight(page);
+  await expect(page.getByRole('button', { name: 'Mode' })).toBeHidden();
+  await tapLight(page);
+  await expect(page.getByRole('button', { name: 'Mode' })).toBeVisible();
+  expect(await shownOpacity(slider(page))).toBe(0);
+
+  await page.getByRole('button', { name: 'Slider' }).click();
+  await page.clock.runFor(100);
+  expect(await shownOpacity(slider(page))).toBe(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the timer dialog keeps the controls up and the banner away until it closes', async ({
+  page,
+  pageErrors,
+}) => {
+  await openApp(page);
+  await openSimulator(page, 'Velvane');
+  await page.clock.runFor(1000);
+  await page.getByRole('button', { name: 'Sleep timer' }).click();
+  await page.clock.runFor(300);
+  await expect(page.getByText('🌙 Timer 🌙')).toBeVisible();
+  await expect(bannerAds(page)).toHaveCount(0);
+
+  await page.clock.runFor(120_000);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.clock.runFor(300);
+  await expect(page.getByText('🌙 Timer 🌙')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Mode' })).toBeVisible();
+  await expect(bannerAds(page)).toHaveCount(1);
+
+  await page.clock.runFor(60_100);
+  await expect(page.getByRole('button', { name: 'Mode' })).toBeHidden();
+  expect(pageErrors).toEqual([]);
+});
+
+test('"Mode" starts from the linear gradient on every opening; the light settings stay', async ({
+  page,
+  pageErrors,
+}) => {
+  await openApp(page);
+  await openSimulator(page, 'Velvane');
+  const light = page.locator('[style*="gradient"]').first();
+  const mode = page.getByRole('button', { name: 'Mode' });
+
+  await mode.click();
+  await expect(light).toHaveAttribute('style', /linear-gradient/);
+  await mode.click();
+  await expect(light).toHaveAttribute('style', /conic-gradient/);
+  await slider(page).focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(slider(page)).toHaveAttribute('aria-valuenow', '0.45');
+
+  await goHome(page);
+  await openSimulator(page, 'Velvane');
+  // the gradient kind and level survive; the slider starts at the screen brightness sent last
+  await expect(light).toHaveAttribute('style', /conic-gradient/);
+  await expect(light).toHaveAttribute('style', /opacity: 0\.45/);
+  await expect(slider(page)).toHaveAttribute('aria-valuenow', '0.56');
+  await mode.click();
+  await expect(light).toHaveAttribute('style', /linear-gradient/);
+  expect(pageErrors).toEqual([]);
+});

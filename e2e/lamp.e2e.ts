@@ -7,8 +7,11 @@ import {
   shownOpacity,
   slider,
   tapLight,
+  viewport,
 } from './app';
 import { expect, test } from './fixtures';
+import { closeTo, pixelsAt } from './pixels';
+import type { Rgb } from './pixels';
 
 test('the typical evening: mode, a 30-minute timer, hiding controls, banners and good night', async ({
   page,
@@ -127,5 +130,38 @@ test('"Mode" starts from the linear gradient on every opening; the light setting
   await expect(slider(page)).toHaveAttribute('aria-valuenow', '0.56');
   await mode.click();
   await expect(light).toHaveAttribute('style', /linear-gradient/);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the light after "Mode" and "Colorize": next base colour, two of the three accents', async ({
+  page,
+  pageErrors,
+}) => {
+  await openApp(page);
+  await openSimulator(page, 'Velvane');
+  await page.getByRole('button', { name: 'Mode' }).click();
+  await page.getByRole('button', { name: 'Colorize' }).click();
+  await page.clock.runFor(100);
+
+  // linear from top to bottom: base, accent, accent, base; sampled at the left edge, clear of
+  // the bulb and the controls, at level 0.5 over the page
+  const { height } = viewport;
+  const [top, third, twoThirds] = await pixelsAt(page, [
+    { x: 4, y: 1 },
+    { x: 4, y: Math.round(height / 3) },
+    { x: 4, y: Math.round((2 * height) / 3) },
+  ]);
+  const accents: Rgb[] = [
+    [0xff, 0x00, 0xea],
+    [0x30, 0x00, 0xff],
+    [0x88, 0x0e, 0x4f],
+  ];
+  const half = (c: Rgb): Rgb => c.map((v) => (v + 0x10) / 2) as Rgb;
+  expect(closeTo(top, half([0, 0, 0]), 4)).toBe(true);
+  const first = accents.findIndex((a) => closeTo(third, half(a), 4));
+  const second = accents.findIndex((a) => closeTo(twoThirds, half(a), 4));
+  expect(first).not.toBe(-1);
+  expect(second).not.toBe(-1);
+  expect(first).not.toBe(second);
   expect(pageErrors).toEqual([]);
 });

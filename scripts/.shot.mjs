@@ -1,0 +1,16 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+page.on('console', (m) => console.log('console', m.type(), m.text()));
+page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+await page.goto('http://127.0.0.1:4173/' + (process.argv[2] ?? ''));
+await page.waitForTimeout(1000);
+await page.getByRole('button', { name: 'Velvane', exact: true }).click();
+await page.waitForTimeout(1500);
+await page.screenshot({ path: '/tmp/lamp.png' });
+await page.goBack();
+await page.waitForTimeout(500);
+await page.getByRole('button', { name: 'Neon Colors', exact: true }).click();
+await page.waitForTimeout(1500);
+await page.screenshot({ path: '/tmp/neon.png' });
+await browser.close();

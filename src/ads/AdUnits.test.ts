@@ -1,0 +1,34 @@
+import { AdUnits, adUnitsFor } from './AdUnits';
+import { productionAdUnits, testAdUnits } from '@/config/account';
+
+const unitId = /^ca-app-pub-\d{16}\/\d{10}$/;
+
+describe('AdUnits', () => {
+  it.each([
+    ['android', productionAdUnits.banners, productionAdUnits.interstitial],
+    ['ios', [testAdUnits.banner, testAdUnits.banner], testAdUnits.interstitial],
+    ['web', [testAdUnits.banner, testAdUnits.banner], testAdUnits.interstitial],
+  ])('on %s requests its units', (os, banners, interstitial) => {
+    const units = adUnitsFor(os);
+    expect(units.bannerUnitIds).toEqual(banners);
+    expect(units.interstitialUnitIds).toEqual([interstitial]);
+    expect(units.bannerSizes).toEqual([
+      { width: 320, height: 50 },
+      { width: 320, height: 50 },
+    ]);
+    for (const id of [...units.bannerUnitIds, ...units.interstitialUnitIds]) {
+      expect(id).toMatch(unitId);
+    }
+  });
+
+  it('gives Android two distinct banner units', () => {
+    const [slot0, slot1] = adUnitsFor('android').bannerUnitIds;
+    expect(slot0).not.toBe(slot1);
+  });
+
+  it('starts ads at local midnight on 8 March 2020', () => {
+    const start = AdUnits.adsStartDate;
+    expect([start.getFullYear(), start.getMonth(), start.getDate()]).toEqual([2020, 2, 8]);
+    expect([start.getHours(), start.getMinutes(), start.getSeconds()]).toEqual([0, 0, 0]);
+  });
+});

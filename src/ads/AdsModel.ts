@@ -1,0 +1,256 @@
+import { AdUnits } from './AdUnits';
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { SettingsStore } from '@/app/SettingsStore';
+import { adService } from '@/platform/ads';
+import type { AdRequest, AdService, AdSize, BannerAd, InterstitialAd } from '@/platform/ads';
+import { platformOS } from '@/platform/ads/platformOS';
+import { systemClock } from '@/platform/clock';
+import type { Clock } from '@/platform/clock';
+import { devLog } from '@/platform/dev-log';
+
+/** What a screen draws for a banner slot: the loaded banner in a box of its size. */
+export type BannerPlacement = { readonly banner: BannerAd; readonly size: AdSize };
+
+export type AdsModelOptions = {
+  service?: AdService;
+  clock?: Clock;
+  settings?: SettingsStore;
+  log?: (message: string, name: string) => void;
+  os?: string;
+};
+
+const msPerDay = 24 * 60 * 60 * 1000;
+
+/**
+ * All advertising of the app: two banner slots, one paced interstitial, and the consent form
+ * asked for once. Failed loads are retried a bounded number of times; nothing reaches the user.
+ */
+export class AdsModel extends ChangeNotifier {
+  minAdDays = 0;
+  interstitialSpacingSeconds = 70;
+  lastInterstitialClosedAt: Date;
+  interstitialLoaded = false;
+  banners: (BannerAd | null)[];
+  interstitial: InterstitialAd | null = null;
+  /** Per slot: true loaded, false no usable banner, null a load by `initBanner` under way. */
+  bannerLoaded: (boolean | null)[];
+  interstitialAttempts = 0;
+  /** Retries per slot over the model's whole life; never reset. */
+  bannerAttempts: number[];
+  readonly maxLoadRetries = 10;
+  readonly retryDelayMs = 5000;
+  consentFormDone = false;
+  readonly settings: SettingsStore;
+
+  private readonly service: AdService;
+  private readonly clock: Clock;
+  private readonly log: (message: string) => void;
+  private readonly os: string;
+  private readonly request: AdRequest = {};
+
+  constructor({
+    service = adService,
+    clock = systemClock,
+    settings = SettingsStore.instance,
+    log = devLog,
+    os = platformOS,
+  }: AdsModelOptions = {}) {
+    super();
+    this.service = service;
+    this.clock = clock;
+    this.settings = settings;
+    this.log = (message) => log(message, 'AdsModel');
+    this.os = os;
+    const slots = AdUnits.bannerUnitIds.length;
+    this.banners = Array<BannerAd | null>(slots).fill(null);
+    this.bannerLoaded = Array<boolean | null>(slots).fill(false);
+    this.bannerAttempts = Array<number>(slots).fill(0);
+    this.lastInterstitialClosedAt = new Date(clock.now());
+    this.checkConsent();
+    this.loadInterstitialAd();
+  }
+
+  createBanner(slot: number, unitId: string, size: AdSize): BannerAd {
+    this.log(`createBanner(${slot}), size (${size.width}x${size.height})`);
+    return this.service.createBanner(unitId, size, this.request, {
+      onAdLoaded: (ad) => this.bannerLoadedCallback(slot, ad),
+      onAdFailedToLoad: (ad, error) => this.bannerFailedCallback(slot, unitId, size, ad, error),
+    });
+  }
+
+  /** Loads the slot's banner unless it is loaded or loading. */
+  async initBanner(slot: number): Promise<void> {
+    if (this.bannerLoaded[slot] !== false) return;
+    // set before the wait below, so that a second call meanwhile does nothing
+    this.bannerLoaded[slot] = null;
+    const old = this.banners[slot];
+    if (old) {
+      await old.dispose();
+      if (this.banners[slot] === old) this.banners[slot] = null;
+    }
+    const size = AdUnits.bannerSizes[slot];
+    this.log(`initBanner(${slot}) size ${size.width} x ${size.height}`);
+    const banner = this.createBanner(slot, AdUnits.bannerUnitIds[slot], size);
+    this.putBanner(slot, banner);
+    await banner.load();
+  }
+
+  /** The slot's loaded banner, or null for an empty view. */
+  bannerView(slot: number): BannerPlacement | null {
+    const days = this.daysSinceStart();
+    if (days < this.minAdDays) {
+      this.log(`Banner Ads not showed because just ${days} has passed. ${this.minAdDays}.`);
+      return null;
+    }
+    const banner = this.banners[slot];
+    if (this.bannerLoaded[slot] !== true || !banner) return null;
+    return { banner, size: banner.size };
+  }
+
+  /** Runs `action` at once, then shows the interstitial if the start date and pacing allow. */
+  showInterstitial(action: () => void): void {
+    action();
+    const days = this.daysSinceStart();
+    if (days < this.minAdDays) {
+      this.log(
+        `Interstitial Ads not showed because just ${days} days has passed. ${this.minAdDays}.`,
+      );
+      return;
+    }
+    const seconds = Math.trunc((this.clock.now() - this.lastInterstitialClosedAt.getTime()) / 1000);
+    if (seconds < this.interstitialSpacingSeconds) {
+      this.log(
+        `Interstitial Ads not showed because just ${seconds} has passed. ${this.interstitialSpacingSeconds}.`,
+      );
+      return;
+    }
+    const ad = this.interstitial;
+    if (!this.interstitialLoaded || !ad) {
+      this.log('Not Loaded Interstitial, running method()');
+    } else {
+      this.log('Showing Interstitial');
+      ad.setFullScreenCallbacks({
+        onAdShowed: () => this.log('ad onAdShowedFullScreenContent'),
+        onAdDismissed: (shown) => this.interstitialDismissed(shown),
+        onAdFailedToShow: (shown, error) => this.interstitialFailedToShow(shown, error),
+      });
+      ad.show();
+    }
+    this.interstitial = null;
+  }
+
+  disposeBanner({ index = 0 }: { index?: number } = {}): void {
+    void this.banners[index]?.dispose();
+    this.banners[index] = null;
+    this.bannerLoaded[index] = false;
+  }
+
+  override dispose(): void {
+    this.log('Removing all ads.');
+    for (let slot = 0; slot < this.banners.length; slot++) this.disposeBanner({ index: slot });
+    super.dispose();
+  }
+
+  loadInterstitialAd(): void {
+    this.log('init LoadInterstitialAd()');
+    this.service.loadInterstitial(AdUnits.interstitialUnitIds[0], this.request, {
+      onAdLoaded: (ad) => this.interstitialLoadedCallback(ad),
+      onAdFailedToLoad: (error) => this.interstitialFailedCallback(error),
+    });
+  }
+
+  /** Asks for consent unless an earlier run stored a true answer. */
+  checkConsent(): void {
+    this.consentFormDone = this.settings.gdprFormLoaded();
+    if (this.consentFormDone) return;
+    this.showConsentForm();
+  }
+
+  // The ads do not wait for the answer: they are requested while the form is open.
+  showConsentForm(): void {
+    this.service.dropDecision();
+    this.service.showConsentForm().then(
+      (consented) => {
+        this.consentFormDone = consented;
+        void this.settings.setGdprFormLoaded(consented);
+      },
+      // a form that breaks down answers nothing, so the next run asks again
+      () => {},
+    );
+  }
+
+  private bannerLoadedCallback(slot: number, ad: BannerAd): void {
+    this.log(`New Admob ${ad} Ad loaded!`);
+    // a banner that was replaced or disposed meanwhile no longer speaks for its slot
+    if (this.banners[slot] !== ad) return;
+    this.bannerLoaded[slot] = true;
+    this.notify();
+  }
+
+  private bannerFailedCallback(
+    slot: number,
+    unitId: string,
+    size: AdSize,
+    ad: BannerAd,
+    error: Error,
+  ): void {
+    this.log(`Banner failed to load ${ad} ERROR: ${error}`);
+    if (this.banners[slot] !== ad) return;
+    void ad.dispose();
+    this.banners[slot] = null;
+    this.bannerLoaded[slot] = false;
+    if (this.bannerAttempts[slot] > this.maxLoadRetries) return;
+    this.log(`New Attempt loading the failed banner ${ad}`);
+    this.bannerAttempts[slot]++;
+    this.clock.setTimeout(() => {
+      const banner = this.createBanner(slot, unitId, size);
+      this.putBanner(slot, banner);
+      void banner.load();
+    }, this.retryDelayMs);
+  }
+
+  // A retry may fire while a banner of initBanner loads in the slot, and the other way round:
+  // the banner a slot held is disposed, never left loading unseen.
+  private putBanner(slot: number, banner: BannerAd): void {
+    void this.banners[slot]?.dispose();
+    this.banners[slot] = banner;
+  }
+
+  private interstitialLoadedCallback(ad: InterstitialAd): void {
+    this.log('interstitial loaded');
+    this.interstitial = ad;
+    this.interstitialAttempts = 0;
+    if (this.os !== 'ios') ad.setImmersiveMode(true);
+    this.interstitialLoaded = true;
+  }
+
+  private interstitialFailedCallback(error: Error): void {
+    this.log(`Interstitial failed to load ERROR: ${error}`);
+    this.interstitial = null;
+    this.interstitialLoaded = false;
+    if (this.interstitialAttempts > this.maxLoadRetries) return;
+    this.log('New Attempt loading the failed interstitial');
+    this.interstitialAttempts++;
+    this.clock.setTimeout(() => this.loadInterstitialAd(), this.retryDelayMs);
+  }
+
+  private interstitialDismissed(ad: InterstitialAd): void {
+    this.log(`${ad} onAdDismissedFullScreenContent.`);
+    this.lastInterstitialClosedAt = new Date(this.clock.now());
+    ad.dispose();
+    this.interstitialLoaded = false;
+    this.loadInterstitialAd();
+  }
+
+  // the pacing clock is left alone, so the next interstitial may show as soon as it loads
+  private interstitialFailedToShow(ad: InterstitialAd, error: Error): void {
+    this.log(`${ad} onAdFailedToShowFullScreenContent: ${error}`);
+    ad.dispose();
+    this.interstitialLoaded = false;
+    this.loadInterstitialAd();
+  }
+
+  private daysSinceStart(): number {
+    return Math.trunc((this.clock.now() - AdUnits.adsStartDate.getTime()) / msPerDay);
+  }
+}

@@ -1,0 +1,98 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TestNetworkLayer, TestNetworkLayers } from './testNetwork';
+import type { AdSize } from './types';
+
+export function TestAdBox({ size }: { size: AdSize }) {
+  return (
+    <View style={[styles.banner, { width: size.width, height: size.height }]}>
+      <Text style={styles.bannerText}>Test Ad</Text>
+    </View>
+  );
+}
+
+function LayerButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Layer({ layer }: { layer: TestNetworkLayer }) {
+  if (layer.kind === 'interstitial') {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.interstitial]}>
+        <Text style={styles.interstitialText}>Test Ad</Text>
+        <LayerButton label="Close" onPress={layer.close} />
+      </View>
+    );
+  }
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.backdrop]}>
+      <View role="dialog" aria-modal aria-label="Advertising consent" style={styles.dialog}>
+        <Text style={styles.title}>Advertising consent</Text>
+        <Text style={styles.body}>
+          May the test ad network use data from this device to choose the ads you see?
+        </Text>
+        <View style={styles.actions}>
+          <LayerButton label="Do not consent" onPress={() => layer.answer(false)} />
+          <LayerButton label="Consent" onPress={() => layer.answer(true)} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Draws the test network's full-screen layers over the app. */
+export function TestNetworkHost({ layers }: { layers: TestNetworkLayers }) {
+  useSyncExternalStore(layers.subscribe, layers.getVersion);
+  return (
+    <View style={styles.overApp}>
+      {layers.shown.map((layer, index) => (
+        <Layer key={index} layer={layer} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overApp: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  banner: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    borderColor: '#5F6368',
+    borderWidth: 1,
+  },
+  bannerText: { color: '#202124', fontSize: 16, fontWeight: '500' },
+  interstitial: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    backgroundColor: '#FFFFFF',
+  },
+  interstitialText: { color: '#202124', fontSize: 32, fontWeight: '500' },
+  backdrop: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  dialog: { width: 300, padding: 24, gap: 16, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  title: { color: '#202124', fontSize: 20, fontWeight: '500' },
+  body: { color: '#3C4043', fontSize: 14 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: '#1A73E8',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+});

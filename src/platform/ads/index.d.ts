@@ -1,0 +1,16 @@
+// The shape both index.native.tsx and index.web.tsx export; the type checker reads this file,
+// the bundlers pick the platform's own.
+import type { ComponentType } from 'react';
+
+import type { AdService } from './types';
+
+export type * from './types';
+
+/** The ads SDK on Android and iOS, a test ad network of our own on the web. */
+export declare const adService: AdService;
+
+/**
+ * Mount once at the app's root, after the navigator: it draws what the ad network puts over
+ * the app (native banner views, the web network's full-screen layers).
+ */
+export declare const AdHost: ComponentType;

@@ -1,0 +1,263 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+import { AdHost, adService } from './index.native';
+import * as sdk from './sdkMock';
+import type { BannerAd, InterstitialAd, InterstitialLoadCallbacks } from './types';
+import { AdsModel } from '@/ads/AdsModel';
+import { BannerSlot } from '@/ads/BannerSlot';
+import { SettingsStore } from '@/app/SettingsStore';
+import { FakeClock } from '@/platform/clock/fake';
+import { FakeDevLog } from '@/platform/dev-log/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
+
+const size = { width: 320, height: 50 };
+const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+
+function bannerListener() {
+  return { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
+}
+
+function sdkViewOf(unitId: string) {
+  return screen.queryByTestId(`sdk banner ${unitId}`, { includeHiddenElements: true });
+}
+
+function mountedSdkBanner(): sdk.BannerAd {
+  const [view] = [...sdk.BannerAd.mounted];
+  if (!view) throw new Error('no banner view is mounted');
+  return view;
+}
+
+/** The app's root: a screen that may show a banner, with the host above it. */
+function Root({ shown }: { shown: BannerAd | null }) {
+  return (
+    <View>
+      <BannerSlot placement={shown && { banner: shown, size: shown.size }} />
+      <AdHost />
+    </View>
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  sdk.BannerAd.requests = 0;
+  sdk.InterstitialAd.created.splice(0);
+});
+
+describe('native banners', () => {
+  it('keep their view mounted from load to dispose and draw it only while a screen shows them', async () => {
+    const listener = bannerListener();
+    const banner = adService.createBanner('unit-a', size, {}, listener);
+    const { rerender } = await render(<Root shown={null} />);
+    expect(sdkViewOf('unit-a')).toBeNull();
+
+    await act(() => banner.load());
+    expect(sdkViewOf('unit-a')).not.toBeVisible();
+    expect(mountedSdkBanner().props).toMatchObject({ size: '320x50', requestOptions: {} });
+    await act(() => mountedSdkBanner().props.onAdLoaded?.({ width: 320, height: 50 }));
+    expect(listener.onAdLoaded).toHaveBeenCalledWith(banner);
+
+    for (const shown of [banner, null, banner]) {
+      await rerender(<Root shown={shown} />);
+      if (shown) expect(sdkViewOf('unit-a')).toBeVisible();
+      else expect(sdkViewOf('unit-a')).not.toBeVisible();
+    }
+    expect(sdk.BannerAd.requests).toBe(1);
+
+    await act(() => banner.load());
+    expect(sdk.BannerAd.requests).toBe(2);
+    expect(sdk.BannerAd.mounted.size).toBe(1);
+
+    await act(() => banner.dispose());
+    expect(sdkViewOf('unit-a')).toBeNull();
+    expect(sdk.BannerAd.mounted.size).toBe(0);
+  });
+
+  it('report a failed load with the banner and the SDK error', async () => {
+    const listener = bannerListener();
+    const banner = adService.createBanner('unit-b', size, {}, listener);
+    await render(<AdHost />);
+    await act(() => banner.load());
+    const error = new Error('[googleMobileAds/error-code-no-fill] No fill.');
+    await act(() => mountedSdkBanner().props.onAdFailedToLoad?.(error));
+    expect(listener.onAdFailedToLoad).toHaveBeenCalledWith(banner, error);
+    expect(String(banner)).toBe('BannerAd(unit-b)');
+    await act(() => banner.dispose());
+  });
+
+  it('keep a slot loaded across a screen leaving and coming back, without a new request', async () => {
+    const settings = new SettingsStore({ preferences: new FakePreferences() });
+    const log = new FakeDevLog();
+    const model = new AdsModel({
+      service: adService,
+      clock: new FakeClock(),
+      settings,
+      log: log.log,
+    });
+    function Screen() {
+      useSyncExternalStore(model.subscribe, model.getVersion);
+      return <BannerSlot placement={model.bannerView(1)} />;
+    }
+    function App({ onScreen }: { onScreen: boolean }) {
+      return (
+        <View>
+          {onScreen && <Screen />}
+          <AdHost />
+        </View>
+      );
+    }
+    const { rerender } = await render(<App onScreen />);
+    await act(() => model.initBanner(1));
+    await act(() => mountedSdkBanner().props.onAdLoaded?.({ width: 320, height: 50 }));
+    const view = () => screen.getByTestId(/^sdk banner /, { includeHiddenElements: true });
+    expect(view()).toBeVisible();
+
+    await rerender(<App onScreen={false} />);
+    expect(view()).not.toBeVisible();
+    await rerender(<App onScreen />);
+    expect(view()).toBeVisible();
+    expect(sdk.BannerAd.requests).toBe(1);
+    await act(() => model.dispose());
+    expect(sdk.BannerAd.mounted.size).toBe(0);
+  });
+});
+
+function loadInterstitial() {
+  const callbacks = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
+  adService.loadInterstitial('unit-i', {}, callbacks);
+  return { callbacks, sdkAd: sdk.InterstitialAd.created.at(-1) };
+}
+
+function loadedInterstitial() {
+  const { callbacks, sdkAd } = loadInterstitial();
+  sdkAd?.emit(sdk.AdEventType.LOADED);
+  const ad: InterstitialAd = callbacks.onAdLoaded.mock.calls[0][0];
+  const fullScreen = {
+    onAdShowed: jest.fn(),
+    onAdDismissed: jest.fn(),
+    onAdFailedToShow: jest.fn(),
+  };
+  ad.setFullScreenCallbacks(fullScreen);
+  return { ad, sdkAd: sdkAd!, fullScreen };
+}
+
+describe('native interstitials', () => {
+  it('load through the SDK and keep no load listener once loaded', () => {
+    const { callbacks, sdkAd } = loadInterstitial();
+    expect(sdkAd).toMatchObject({ adUnitId: 'unit-i', requestOptions: {}, loads: 1 });
+    sdkAd?.emit(sdk.AdEventType.LOADED);
+    expect(callbacks.onAdLoaded).toHaveBeenCalledTimes(1);
+    expect(String(callbacks.onAdLoaded.mock.calls[0][0])).toBe('InterstitialAd(unit-i)');
+    expect(sdkAd?.listenerCount).toBe(0);
+  });
+
+  it.each([
+    [
+      'the SDK reports an error',
+      (callbacks: InterstitialLoadCallbacks) => {
+        adService.loadInterstitial('unit-i', {}, callbacks);
+        sdk.InterstitialAd.created.at(-1)?.emit(sdk.AdEventType.ERROR, new Error('no fill'));
+      },
+    ],
+    [
+      'the SDK refuses the request',
+      (callbacks: InterstitialLoadCallbacks) => {
+        jest.spyOn(sdk.InterstitialAd, 'createForAdRequest').mockImplementationOnce(() => {
+          throw new Error('no fill');
+        });
+        adService.loadInterstitial('unit-i', {}, callbacks);
+      },
+    ],
+  ])('report a failed load when %s, leaving nothing behind', (_, fail) => {
+    const callbacks = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
+    fail(callbacks);
+    expect(callbacks.onAdFailedToLoad).toHaveBeenCalledWith(new Error('no fill'));
+    expect(callbacks.onAdLoaded).not.toHaveBeenCalled();
+    expect(sdk.InterstitialAd.created.every((ad) => ad.destroyed && ad.listenerCount === 0)).toBe(
+      true,
+    );
+  });
+
+  it('show in immersive mode and report shown and dismissed, then release every listener', () => {
+    const { ad, sdkAd, fullScreen } = loadedInterstitial();
+    ad.setFullScreenCallbacks(fullScreen); // set again: the first set's listeners must go
+    expect(sdkAd.listenerCount).toBe(3);
+    ad.setImmersiveMode(true);
+    ad.show();
+    expect(sdkAd.shows).toEqual([{ immersiveModeEnabled: true }]);
+    sdkAd.emit(sdk.AdEventType.OPENED);
+    sdkAd.emit(sdk.AdEventType.CLOSED);
+    expect(fullScreen.onAdShowed).toHaveBeenCalledWith(ad);
+    expect(fullScreen.onAdDismissed).toHaveBeenCalledWith(ad);
+    ad.dispose();
+    expect(sdkAd.listenerCount).toBe(0);
+    expect(sdkAd.destroyed).toBe(true);
+  });
+
+  it.each([
+    [
+      'an SDK error event',
+      (ad: sdk.InterstitialAd) => ad.emit(sdk.AdEventType.ERROR, new Error('show failed')),
+    ],
+    [
+      'a rejected show',
+      (ad: sdk.InterstitialAd) => (ad.showResult = () => Promise.reject(new Error('show failed'))),
+    ],
+    [
+      'a show that throws',
+      (ad: sdk.InterstitialAd) =>
+        (ad.showResult = () => {
+          throw new Error('show failed');
+        }),
+    ],
+  ])('report a failure to show on %s', async (_, fail) => {
+    const { ad, sdkAd, fullScreen } = loadedInterstitial();
+    fail(sdkAd);
+    ad.show();
+    await settle();
+    expect(fullScreen.onAdFailedToShow).toHaveBeenCalledTimes(1);
+    expect(fullScreen.onAdFailedToShow).toHaveBeenCalledWith(ad, new Error('show failed'));
+    expect(fullScreen.onAdDismissed).not.toHaveBeenCalled();
+  });
+});
+
+describe('native consent', () => {
+  const { REQUIRED, NOT_REQUIRED, OBTAINED, UNKNOWN } = sdk.AdsConsentStatus;
+  type Answer = sdk.AdsConsentStatus | 'error';
+
+  it.each<{ case: string; info: Answer; form: Answer; stored: string }>([
+    { case: 'consent obtained', info: REQUIRED, form: OBTAINED, stored: 'true' },
+    { case: 'no consent required', info: NOT_REQUIRED, form: NOT_REQUIRED, stored: 'true' },
+    { case: 'the form closed undecided', info: REQUIRED, form: REQUIRED, stored: 'false' },
+    { case: 'an unknown status', info: UNKNOWN, form: UNKNOWN, stored: 'false' },
+    { case: 'the info update failing', info: 'error', form: OBTAINED, stored: 'false' },
+    { case: 'the form failing', info: REQUIRED, form: 'error', stored: 'false' },
+  ])('stores $stored after $case', async ({ info, form, stored }) => {
+    const answer = (status: Answer) => async () => {
+      if (status === 'error') throw new Error('[consent/internal-error] Timeout');
+      return { status };
+    };
+    sdk.AdsConsent.requestInfoUpdate.mockImplementation(answer(info));
+    sdk.AdsConsent.loadAndShowConsentFormIfRequired.mockImplementation(answer(form));
+    const preferences = new FakePreferences();
+    const settings = new SettingsStore({ preferences });
+    await settings.init();
+
+    const model = new AdsModel({
+      service: adService,
+      clock: new FakeClock(),
+      settings,
+      log: () => {},
+    });
+    await settle();
+
+    expect(preferences.values.get('GDRP_FORM_LOAD')).toBe(stored);
+    expect(model.consentFormDone).toBe(stored === 'true');
+    // the earlier decision is dropped first; the info request is in production mode
+    expect(sdk.AdsConsent.reset.mock.invocationCallOrder[0]).toBeLessThan(
+      sdk.AdsConsent.requestInfoUpdate.mock.invocationCallOrder[0],
+    );
+    expect(sdk.AdsConsent.requestInfoUpdate).toHaveBeenCalledWith();
+  });
+});

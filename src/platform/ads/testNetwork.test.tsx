@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { TestNetworkHost } from './TestNetworkHost';
+import { TestNetworkLayers, createTestAdNetwork, fillsAds } from './testNetwork';
+import type { InterstitialAd } from './types';
+import { FakeClock } from '@/platform/clock/fake';
+
+const size = { width: 320, height: 50 };
+
+async function network({ fill = true } = {}) {
+  const clock = new FakeClock();
+  const layers = new TestNetworkLayers();
+  const service = createTestAdNetwork({ clock, fill, layers });
+  await render(<TestNetworkHost layers={layers} />);
+  return { clock, service };
+}
+
+const bannerListener = () => ({ onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() });
+const loadCallbacks = () => ({ onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() });
+const noFill = new Error('No fill: the test ad network was opened with adfill=0');
+
+describe('the test ad network', () => {
+  it.each([
+    ['', true],
+    ['?adfill=1', true],
+    ['?adfill=0', false],
+    ['?lang=de&adfill=0', false],
+  ])('reads the page query %p as filling ads: %p', (search, fill) => {
+    expect(fillsAds(search)).toBe(fill);
+  });
+
+  it.each([
+    { fill: true, loaded: 1, failed: 0 },
+    { fill: false, loaded: 0, failed: 1 },
+  ])('with fill $fill answers each load after 300 ms', async ({ fill, loaded, failed }) => {
+    const { clock, service } = await network({ fill });
+    const listener = bannerListener();
+    const callbacks = loadCallbacks();
+    const banner = service.createBanner('unit-a', size, {}, listener);
+    await banner.load();
+    service.loadInterstitial('unit-i', {}, callbacks);
+
+    clock.advance(299);
+    expect(listener.onAdLoaded).not.toHaveBeenCalled();
+    expect(listener.onAdFailedToLoad).not.toHaveBeenCalled();
+    clock.advance(1);
+    expect(listener.onAdLoaded).toHaveBeenCalledTimes(loaded);
+    expect(callbacks.onAdLoaded).toHaveBeenCalledTimes(loaded);
+    expect(listener.onAdFailedToLoad.mock.calls).toEqual(failed ? [[banner, noFill]] : []);
+    expect(callbacks.onAdFailedToLoad.mock.calls).toEqual(failed ? [[noFill]] : []);
+  });
+
+  it('draws a loaded banner as a 320 x 50 box reading "Test Ad", and answers nothing once disposed', async () => {
+    const { clock, service } = await network();
+    const listener = bannerListener();
+    const banner = service.createBanner('unit-a', size, {}, listener);
+    await render(banner.view());
+    const box = screen.getByText('Test Ad').parent;
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ width: 320, height: 50 });
+
+    await banner.load();
+    await banner.dispose();
+    clock.advance(1000);
+    expect(listener.onAdLoaded).not.toHaveBeenCalled();
+  });
+
+  it('shows an interstitial over the app until "Close" dismisses it', async () => {
+    const { clock, service } = await network();
+    const callbacks = loadCallbacks();
+    service.loadInterstitial('unit-i', {}, callbacks);
+    clock.advance(300);
+    const ad: InterstitialAd = callbacks.onAdLoaded.mock.calls[0][0];
+    const fullScreen = {
+      onAdShowed: jest.fn(),
+      onAdDismissed: jest.fn(),
+      onAdFailedToShow: jest.fn(),
+    };
+    ad.setFullScreenCallbacks(fullScreen);
+    ad.setImmersiveMode(true);
+    expect(screen.queryByText('Test Ad')).toBeNull();
+
+    await act(() => ad.show());
+    expect(screen.getByText('Test Ad')).toBeVisible();
+    expect(fullScreen.onAdShowed).toHaveBeenCalledWith(ad);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Test Ad')).toBeNull();
+    expect(fullScreen.onAdDismissed).toHaveBeenCalledWith(ad);
+    expect(fullScreen.onAdFailedToShow).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Consent', true],
+    ['Do not consent', false],
+  ])('answers the consent form with %p as %p and closes it', async (button, answer) => {
+    const { service } = await network();
+    let result: boolean | undefined;
+    await act(async () => {
+      void service.showConsentForm().then((consented) => (result = consented));
+    });
+    expect(screen.getByText('Advertising consent')).toBeVisible();
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(result).toBe(answer);
+    expect(screen.queryByText('Advertising consent')).toBeNull();
+  });
+});

@@ -1,0 +1,154 @@
+import { TestAdBox } from './TestNetworkHost';
+import type {
+  AdService,
+  AdSize,
+  BannerAd,
+  BannerListener,
+  FullScreenCallbacks,
+  InterstitialAd,
+} from './types';
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { systemClock } from '@/platform/clock';
+import type { Clock, TimerHandle } from '@/platform/clock';
+
+export type TestNetworkLayer =
+  { kind: 'interstitial'; close(): void } | { kind: 'consent'; answer(consented: boolean): void };
+
+/** What the test network currently draws over the app, in the order it was opened. */
+export class TestNetworkLayers extends ChangeNotifier {
+  shown: readonly TestNetworkLayer[] = [];
+
+  open(layer: TestNetworkLayer): void {
+    this.shown = [...this.shown, layer];
+    this.notify();
+  }
+
+  close(layer: TestNetworkLayer): void {
+    if (!this.shown.includes(layer)) return;
+    this.shown = this.shown.filter((other) => other !== layer);
+    this.notify();
+  }
+}
+
+export const testLoadDelayMs = 300;
+
+/** `adfill=0` in the page's query makes every load fail, so that retries can be watched. */
+export function fillsAds(search: string): boolean {
+  return new URLSearchParams(search).get('adfill') !== '0';
+}
+
+type Network = { clock: Clock; fill: boolean; layers: TestNetworkLayers };
+
+function noFill(): Error {
+  return new Error('No fill: the test ad network was opened with adfill=0');
+}
+
+class TestBanner implements BannerAd {
+  private pending: TimerHandle | null = null;
+
+  constructor(
+    private readonly network: Network,
+    readonly unitId: string,
+    readonly size: AdSize,
+    private readonly listener: BannerListener,
+  ) {}
+
+  async load(): Promise<void> {
+    const { clock, fill } = this.network;
+    this.pending = clock.setTimeout(() => {
+      this.pending = null;
+      if (fill) this.listener.onAdLoaded(this);
+      else this.listener.onAdFailedToLoad(this, noFill());
+    }, testLoadDelayMs);
+  }
+
+  async dispose(): Promise<void> {
+    if (this.pending !== null) this.network.clock.clearTimeout(this.pending);
+    this.pending = null;
+  }
+
+  view() {
+    return <TestAdBox size={this.size} />;
+  }
+
+  toString(): string {
+    return `TestBannerAd(${this.unitId})`;
+  }
+}
+
+class TestInterstitial implements InterstitialAd {
+  private callbacks: FullScreenCallbacks | null = null;
+  private layer: TestNetworkLayer | null = null;
+
+  constructor(
+    private readonly layers: TestNetworkLayers,
+    readonly unitId: string,
+  ) {}
+
+  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  show(): void {
+    const layer: TestNetworkLayer = {
+      kind: 'interstitial',
+      close: () => {
+        this.layers.close(layer);
+        this.layer = null;
+        this.callbacks?.onAdDismissed(this);
+      },
+    };
+    this.layer = layer;
+    this.layers.open(layer);
+    this.callbacks?.onAdShowed(this);
+  }
+
+  // a page has no system bars to hide
+  setImmersiveMode(): void {}
+
+  dispose(): void {
+    this.callbacks = null;
+    if (this.layer) this.layers.close(this.layer);
+    this.layer = null;
+  }
+
+  toString(): string {
+    return `TestInterstitialAd(${this.unitId})`;
+  }
+}
+
+/** An ad network of our own for the browser, with the shapes and timing of the real one. */
+export function createTestAdNetwork({
+  clock = systemClock,
+  fill,
+  layers,
+}: {
+  clock?: Clock;
+  fill: boolean;
+  layers: TestNetworkLayers;
+}): AdService {
+  const network: Network = { clock, fill, layers };
+  return {
+    createBanner: (unitId, size, _request, listener) =>
+      new TestBanner(network, unitId, size, listener),
+    loadInterstitial(unitId, _request, callbacks) {
+      clock.setTimeout(() => {
+        if (fill) callbacks.onAdLoaded(new TestInterstitial(layers, unitId));
+        else callbacks.onAdFailedToLoad(noFill());
+      }, testLoadDelayMs);
+    },
+    // the test network records no decision: its form is the whole of it
+    dropDecision() {},
+    showConsentForm: () =>
+      new Promise<boolean>((resolve) => {
+        const layer: TestNetworkLayer = {
+          kind: 'consent',
+          answer: (consented) => {
+            layers.close(layer);
+            resolve(consented);
+          },
+        };
+        layers.open(layer);
+      }),
+  };
+}

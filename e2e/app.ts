@@ -10,8 +10,9 @@ const startTime = new Date('2026-12-01T20:00:00');
  * form does not stand in the way of tests about something else.
  */
 export async function openApp(page: Page, { consented = true, query = '' } = {}) {
+  // the clock runs from `install` on; pausing a little later never lands in its past
   await page.clock.install({ time: startTime });
-  await page.clock.pauseAt(startTime);
+  await page.clock.pauseAt(new Date(startTime.getTime() + 10_000));
   if (consented) {
     await page.addInitScript(() => localStorage.setItem('GDRP_FORM_LOAD', 'true'));
   }

@@ -1,16 +1,12 @@
+import { openApp } from './app';
 import { expect, test } from './fixtures';
-
-test.beforeEach(async ({ page }) => {
-  await page.clock.install();
-});
 
 test('shows the home screen with its heading, cards and menu', async ({
   page,
   pageErrors,
   devLog,
 }) => {
-  await page.goto('/');
-  await expect(page.getByText('Lights simulator')).toBeVisible();
+  await openApp(page);
   await expect(page).toHaveTitle('Velvane');
   for (const [title, subtitle] of [
     ['Velvane', 'Velvane Simulator'],
@@ -21,6 +17,8 @@ test('shows the home screen with its heading, cards and menu', async ({
     await expect(card.getByText(subtitle)).toBeVisible();
   }
   expect(devLog).toContain('[SimulatorCard] Build()');
+  // the home screen touches no model, so no ad is asked for
+  expect(devLog.filter((line) => line.startsWith('[AdsModel]'))).toEqual([]);
 
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.clock.runFor(500);
@@ -32,11 +30,12 @@ test('shows the home screen with its heading, cards and menu', async ({
 });
 
 test('a card opens its simulator and back returns home', async ({ page, pageErrors }) => {
-  await page.goto('/');
+  await openApp(page);
   for (const title of ['Velvane', 'Neon Colors']) {
     await page.getByRole('button', { name: title, exact: true }).click();
     await page.clock.runFor(1000);
     await expect(page).toHaveURL(/\/(lamp|neon)$/);
+    await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();
     await page.goBack();
     await page.clock.runFor(1000);
     await expect(page.getByText('Lights simulator')).toBeVisible();
@@ -44,21 +43,21 @@ test('a card opens its simulator and back returns home', async ({ page, pageErro
   expect(pageErrors).toEqual([]);
 });
 
-test('share and review fail quietly where the browser cannot do them', async ({
+test('review opens the store page; share fails quietly where the browser cannot share', async ({
   page,
   context,
   pageErrors,
 }) => {
   // the store page stays on this machine
   await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
-  await page.goto('/');
+  await openApp(page);
   const opened = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.clock.runFor(500);
   await page.getByRole('menuitem', { name: 'Review' }).click();
   const store = await opened;
   await store.waitForLoadState();
-  expect(store.url()).toContain('/store/apps/details?id=com.quenmark.velvane');
+  expect(store.url()).toBe('https://play.google.com/store/apps/details?id=com.quenmark.velvane');
   await store.close();
 
   await page.getByRole('button', { name: 'Menu' }).click();

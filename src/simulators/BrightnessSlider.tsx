@@ -1,4 +1,5 @@
 import Slider from '@react-native-community/slider';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -19,6 +20,14 @@ const clamp = (x: number) => Math.min(1, Math.max(0, x));
  * control never changes the light by surprise; taps there reach the light behind it.
  */
 export function BrightnessSlider({ value, onChange, visible, style }: Props) {
+  // The slider moves its own thumb while dragged; handing each of its values back to it as a
+  // prop costs it a second render per move. Only values that come from elsewhere are pushed.
+  const [pushed, setPushed] = useState(value);
+  const push = (to: number) => {
+    setPushed(to);
+    onChange(to);
+  };
+
   // the web slider has neither ARIA values nor keys of its own
   const webKeyboard =
     Platform.OS === 'web'
@@ -37,7 +46,7 @@ export function BrightnessSlider({ value, onChange, visible, style }: Props) {
             const to = step === undefined ? { Home: 0, End: 1 }[event.key] : clamp(value + step);
             if (to === undefined) return;
             event.preventDefault();
-            onChange(to);
+            push(to);
           },
         }
       : {};
@@ -54,7 +63,7 @@ export function BrightnessSlider({ value, onChange, visible, style }: Props) {
       minimumValue={0}
       maximumValue={1}
       step={0}
-      value={value}
+      value={pushed}
       onValueChange={onChange}
       minimumTrackTintColor={colors.sliderActive}
       maximumTrackTintColor={colors.sliderInactive}

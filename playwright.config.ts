@@ -17,7 +17,8 @@ function chromiumPath(): string {
   );
 }
 
-const port = 4173;
+// E2E_PORT and E2E_DIST let several runs serve their own exports side by side
+const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,7 +37,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node scripts/serve-dist.mjs`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), DIST: process.env.E2E_DIST ?? '' },
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
   },

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 import handler from 'serve-handler';
 
-const root = fileURLToPath(new URL('../dist', import.meta.url));
+const root = process.env.DIST || fileURLToPath(new URL('../dist', import.meta.url));
 const port = Number(process.env.PORT ?? 4173);
 
 createServer((request, response) =>

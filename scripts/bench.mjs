@@ -12,7 +12,15 @@ import { chromium } from '@playwright/test';
 import handler from 'serve-handler';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const expoEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// both apps are built as the app's own web export is
+const expoEnv = {
+  ...process.env,
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 const idleSeconds = Number(process.env.BENCH_IDLE_SECONDS ?? 20);
 
 function exportWeb(projectDir, outDir) {

@@ -1,11 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons, iconName } from '@/app/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { LayoutRectangle } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { glyphShadows } from './glyphShadows';
-import { iconName } from './icons';
 import type { MenuAction } from './MenuAction';
 import { colors } from './theme';
 

@@ -1,7 +1,27 @@
-import type { ComponentProps } from 'react';
-import type { MaterialIcons } from '@expo/vector-icons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+// Only the glyphs the app draws, on the icon set's own font: the full glyph maps of the icon
+// sets would be most of the web bundle's weight.
+const glyphs = {
+  menu: 0xe5d2,
+  share: 0xe80d,
+  favorite: 0xe87d,
+  'flash-off': 0xe3e6,
+  'flash-on': 0xe3e7,
+  timer: 0xe425,
+  'brightness-6': 0xe3ab,
+  gradient: 0xe3e9,
+  image: 0xe3f4,
+  'color-lens': 0xe3b7,
+} as const;
+
+export type MaterialIconName = keyof typeof glyphs;
+
+export const MaterialIcons = createIconSet(
+  glyphs,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
 
 /** Material icon font code points used by the app and the names the icon set gives them. */
 const namesByCodePoint = {

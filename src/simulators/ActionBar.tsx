@@ -1,7 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons, iconName } from '@/app/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { iconName } from '@/app/icons';
 import type { IconCodePoint } from '@/app/icons';
 import { colors } from '@/app/theme';
 

@@ -1,9 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons, iconName } from '@/app/icons';
 
 import { PressScale } from '@/app/PressScale';
 import { ScreenMetrics } from '@/app/ScreenMetrics';
 import { glyphShadows } from '@/app/glyphShadows';
-import { iconName } from '@/app/icons';
 import type { IconCodePoint } from '@/app/icons';
 import { colors } from '@/app/theme';
 

@@ -30,6 +30,9 @@ const config: ExpoConfig = {
     shortName: 'Velvane',
     backgroundColor: '#101010',
     themeColor: '#490061',
+    // read by scripts/finish-web-export.mjs into the web app manifest
+    display: 'fullscreen',
+    startUrl: '/',
   },
   plugins: [
     'expo-font',

@@ -5,9 +5,13 @@ import { registrations } from '@/app/registrations';
 import { SettingsStore } from '@/app/SettingsStore';
 import { StartupView } from '@/app/StartupView';
 import { loadAppFonts } from '@/platform/fonts';
+import { showFocusRing } from '@/platform/keyboard-focus';
+import { registerServiceWorker } from '@/platform/service-worker';
 import { hideSystemBars } from '@/platform/system-bars';
 
 hideSystemBars();
+showFocusRing();
+registerServiceWorker();
 // The heading font joins the wait so the home screen never flashes in a fallback face.
 const ready = Promise.allSettled([SettingsStore.instance.init(), loadAppFonts()]);
 

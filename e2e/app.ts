@@ -21,7 +21,7 @@ export async function openApp(page: Page, { consented = true, query = '' } = {})
 }
 
 export async function openSimulator(page: Page, title: 'Velvane' | 'Neon Colors') {
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByRole('button', { name: `${title} ` }).click();
   await page.clock.runFor(500);
   await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();
 }

@@ -2,7 +2,7 @@ import { test as base, expect } from '@playwright/test';
 import type { ConsoleMessage } from '@playwright/test';
 
 type AppFixtures = {
-  /** Page errors and unhandled rejections seen during the test; checked empty after it. */
+  /** Page errors, unhandled rejections and CSP violations of the test; checked empty after it. */
   pageErrors: string[];
   /** The developer log lines ("[name] message") the app wrote. */
   devLog: string[];
@@ -16,9 +16,15 @@ export const test = base.extend<AppFixtures>({
       window.addEventListener('unhandledrejection', (event) => {
         console.error(`unhandledrejection: ${String(event.reason)}`);
       });
+      window.addEventListener('securitypolicyviolation', (event) => {
+        console.error(`securitypolicyviolation: ${event.effectiveDirective} ${event.blockedURI}`);
+      });
     });
     page.on('console', (message: ConsoleMessage) => {
-      if (message.type() === 'error' && message.text().startsWith('unhandledrejection')) {
+      if (
+        message.type() === 'error' &&
+        /^(unhandledrejection|securitypolicyviolation)/.test(message.text())
+      ) {
         errors.push(message.text());
       }
     });

@@ -12,7 +12,7 @@ test('shows the home screen with its heading, cards and menu', async ({
     ['Velvane', 'Velvane Simulator'],
     ['Neon Colors', 'Neon colors Simulator'],
   ]) {
-    const card = page.getByRole('button', { name: title, exact: true });
+    const card = page.getByRole('button', { name: `${title} ${subtitle}`, exact: true });
     await expect(card).toBeVisible();
     await expect(card.getByText(subtitle)).toBeVisible();
   }
@@ -32,7 +32,7 @@ test('shows the home screen with its heading, cards and menu', async ({
 test('a card opens its simulator and back returns home', async ({ page, pageErrors }) => {
   await openApp(page);
   for (const title of ['Velvane', 'Neon Colors']) {
-    await page.getByRole('button', { name: title, exact: true }).click();
+    await page.getByRole('button', { name: `${title} ` }).click();
     await page.clock.runFor(1000);
     await expect(page).toHaveURL(/\/(lamp|neon)$/);
     await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();

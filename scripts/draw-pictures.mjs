@@ -511,4 +511,9 @@ save('icon.png', appIcon());
 save('adaptive-icon.png', svg(1024, 1024, bulbMark(512, 512, 3.5)));
 save('splash-icon.png', svg(1024, 1024, bulbMark(512, 540, 4.4)));
 save('favicon.png', appIcon(6.2), 48);
+// The web app manifest's sizes; the maskable one keeps the bulb at the adaptive icon's size, inside
+// the circle a launcher may cut it to.
+save('icon-192.png', appIcon(), 192);
+save('icon-512.png', appIcon(), 512);
+save('icon-maskable-512.png', appIcon(3.5), 512);
 save('bulb.png', notificationIcon());

@@ -1,12 +1,13 @@
 import { MaterialIcons, iconName } from '@/app/icons';
-import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutRectangle } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { glyphShadows } from './glyphShadows';
 import type { MenuAction } from './MenuAction';
 import { colors } from './theme';
+import { moveFocus, trapFocus } from '@/platform/keyboard-focus';
 
 const menuIconShadows = glyphShadows([
   { color: '#000000', blurRadius: 10 },
@@ -16,11 +17,19 @@ const menuIconShadows = glyphShadows([
 export function HomeMenu({ actions, iconSize }: { actions: MenuAction[]; iconSize: number }) {
   const [visible, setVisible] = useState(false);
   const [button, setButton] = useState<LayoutRectangle | null>(null);
+  const buttonRef = useRef<View>(null);
+  // the menu takes the keyboard focus when it opens; closed, it hands it back to its button
+  const close = () => {
+    setVisible(false);
+    moveFocus(buttonRef.current);
+  };
   return (
     <>
       <Pressable
+        ref={buttonRef}
         accessibilityRole="button"
         accessibilityLabel="Menu"
+        aria-expanded={visible}
         onPress={() => setVisible(true)}
         onLayout={(event) => setButton(event.nativeEvent.layout)}
         style={styles.button}
@@ -36,23 +45,25 @@ export function HomeMenu({ actions, iconSize }: { actions: MenuAction[]; iconSiz
       {visible && (
         <Menu
           visible
-          onDismiss={() => setVisible(false)}
+          onDismiss={close}
           contentStyle={styles.menu}
           anchor={{ x: button ? button.x + button.width : 0, y: button ? button.y : 0 }}
         >
-          {actions.map(({ icon, label, action }) => (
-            <Menu.Item
-              key={label}
-              title={label}
-              leadingIcon={({ size, color }) => (
-                <MaterialIcons name={iconName(icon)} size={size} color={color} />
-              )}
-              onPress={() => {
-                setVisible(false);
-                action();
-              }}
-            />
-          ))}
+          <View accessibilityRole="menu" ref={trapFocus}>
+            {actions.map(({ icon, label, action }) => (
+              <Menu.Item
+                key={label}
+                title={label}
+                leadingIcon={({ size, color }) => (
+                  <MaterialIcons name={iconName(icon)} size={size} color={color} />
+                )}
+                onPress={() => {
+                  close();
+                  action();
+                }}
+              />
+            ))}
+          </View>
         </Menu>
       )}
     </>

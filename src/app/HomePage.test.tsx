@@ -4,6 +4,7 @@ import { ChangeNotifier } from './ChangeNotifier';
 import { register } from './ModelRegistry';
 import { ScreenMetrics } from './ScreenMetrics';
 import { StartupView } from './StartupView';
+import { applicationId } from '@/config/account';
 import { fakeReview } from '@/platform/review/fake';
 import { fakeShare } from '@/platform/share/fake';
 
@@ -60,8 +61,8 @@ describe('start-up and home screen', () => {
   it('shows the home screen after a failed settings load, creating no model', async () => {
     await startApp(Promise.reject(new Error('storage unavailable')));
     expect(screen.getByText('Lights simulator')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Velvane' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Neon Colors' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Velvane Velvane Simulator' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Neon Colors Neon colors Simulator' })).toBeTruthy();
     expect(screen.getByText('Velvane Simulator')).toBeTruthy();
     expect(screen.getByText('Neon colors Simulator')).toBeTruthy();
     expect(Probe.created).toBe(0);
@@ -75,7 +76,7 @@ describe('start-up and home screen', () => {
     expect(mockShare.requests).toHaveLength(1);
     const [request] = mockShare.requests;
     expect(request.text).toBe(
-      'Hey! check this out:\n💚️ Android: https://play.google.com/store/apps/details?id=com.quenmark.velvane\n',
+      `Hey! check this out:\n💚️ Android: https://play.google.com/store/apps/details?id=${applicationId}\n`,
     );
     expect(request.subject).toBe('Look this cool App!');
     expect(request.origin).toEqual({ x: 0, y: 0, width: 750, height: 1334 });
@@ -86,9 +87,9 @@ describe('start-up and home screen', () => {
     await chooseMenuRow('Review');
     expect(mockReview.pages).toEqual([
       {
-        androidApplicationId: 'com.quenmark.velvane',
+        androidApplicationId: applicationId,
         iosStoreId: expect.stringMatching(/^\d{9}$/),
-        webUrl: 'https://play.google.com/store/apps/details?id=com.quenmark.velvane',
+        webUrl: `https://play.google.com/store/apps/details?id=${applicationId}`,
       },
     ]);
     expect(screen.getByText('Lights simulator')).toBeTruthy();

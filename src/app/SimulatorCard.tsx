@@ -21,8 +21,7 @@ export function SimulatorCard({ title, subtitle, imagePath, onTap }: Props) {
         onTap={onTap}
         pressedScale={0.95}
         durationMs={200}
-        accessibilityLabel={title}
-        style={styles.fill}
+        style={styles.button}
         contentStyle={styles.fill}
       >
         <View style={styles.card}>
@@ -43,6 +42,8 @@ export function SimulatorCard({ title, subtitle, imagePath, onTap }: Props) {
 const styles = StyleSheet.create({
   margin: { flex: 1, margin: 8 },
   fill: { flex: 1 },
+  // rounded like the card, so that the focus ring follows its corners
+  button: { flex: 1, borderRadius: 25 },
   card: {
     flex: 1,
     backgroundColor: '#FFFFFF',
@@ -59,7 +60,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 70,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    // darker than the 0.4 first drawn, so the captions read over the brightest neon lines
+    backgroundColor: 'rgba(0, 0, 0, 0.65)',
   },
   captions: { position: 'absolute', left: 16, right: 16, bottom: 16 },
   title: { ...textStyles.mediumTitle, textAlign: 'center' },

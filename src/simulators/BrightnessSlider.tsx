@@ -35,6 +35,7 @@ export function BrightnessSlider({ value, onChange, visible, style }: Props) {
           'aria-valuemin': 0,
           'aria-valuemax': 1,
           'aria-valuenow': Math.round(value * 100) / 100,
+          'aria-valuetext': `${Math.round(value * 100)}%`,
           tabIndex: visible ? (0 as const) : (-1 as const),
           onKeyDown: (event: { key: string; preventDefault: () => void }) => {
             const step = {

@@ -6,16 +6,16 @@ import { textStyles } from '@/app/theme';
 type Props = {
   label: string;
   onPressed: () => void;
-  /** false keeps the button out of the keyboard's tab order */
-  focusable?: boolean;
+  /** a disabled button ignores presses and is no tab stop */
+  disabled?: boolean;
 };
 
-export function DialogButton({ label, onPressed, focusable = true }: Props) {
+export function DialogButton({ label, onPressed, disabled = false }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      focusable={focusable}
+      disabled={disabled}
       onPress={onPressed}
       style={[styles.button, { width: ScreenMetrics.screenWidth * 0.3 }]}
     >

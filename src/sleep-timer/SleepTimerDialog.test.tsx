@@ -178,6 +178,22 @@ describe('SleepTimerDialog', () => {
     expect(stopTimerButton()).not.toBeVisible();
   });
 
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    'is a modal dialog named "Timer"; with a timer set %s, "Stop Timer" is disabled %s',
+    async (active, disabled) => {
+      await openDialog({ active, selectedIndex: active ? 2 : -1 });
+      expect(screen.root?.props).toMatchObject({
+        role: 'dialog',
+        'aria-label': 'Timer',
+        'aria-modal': true,
+      });
+      expect(stopTimerButton().props.accessibilityState).toMatchObject({ disabled });
+    },
+  );
+
   it('with no timer set hides "Stop Timer" and ignores presses on its place and the box', async () => {
     const { countdown, timer, keepAwake, torch } = await openDialog();
     expect(stopTimerButton()).not.toBeVisible();

@@ -11,6 +11,7 @@ import { TimerChoices } from './TimerChoices';
 import { useModel } from '@/app/ModelRegistry';
 import { ScreenMetrics } from '@/app/ScreenMetrics';
 import { textStyles } from '@/app/theme';
+import { moveFocus, onEscapeKey, trapFocus } from '@/platform/keyboard-focus';
 import { DisplayModel } from '@/simulators/DisplayModel';
 
 type Props = { countdown: SleepCountdown; onClose: () => void };
@@ -22,6 +23,19 @@ export function SleepTimerDialog({ countdown, onClose }: Props) {
   const timer = useModel(SleepTimerModel, false);
   const width = ScreenMetrics.screenWidth * 0.9;
   const height = ScreenMetrics.screenHeight * 0.7;
+  const dialog = useRef<View>(null);
+  const firstChoice = useRef<View>(null);
+
+  // the keyboard starts on the first duration, stays in the dialog, and goes back to the opener
+  useEffect(() => {
+    const release = trapFocus(dialog.current);
+    const restore = moveFocus(firstChoice.current);
+    return () => {
+      release();
+      restore();
+    };
+  }, []);
+  useEffect(() => onEscapeKey(onClose), [onClose]);
 
   const chooseDuration = (index: number) => {
     countdown.setDuration(TimerChoices.choiceSeconds[index] * 1000);
@@ -41,12 +55,12 @@ export function SleepTimerDialog({ countdown, onClose }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View ref={dialog} role="dialog" aria-modal aria-label="Timer" style={styles.screen}>
       {/* a sibling behind the box, so that taps on the box never reach it */}
       <Pressable
         testID="timer-dialog-backdrop"
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         onPress={onClose}
         style={StyleSheet.absoluteFill}
       />
@@ -59,6 +73,7 @@ export function SleepTimerDialog({ countdown, onClose }: Props) {
             keyExtractor={(label) => label}
             renderItem={({ item, index }) => (
               <TimerChoiceRow
+                ref={index === 0 ? firstChoice : undefined}
                 label={item}
                 onTap={() => chooseDuration(index)}
                 selected={timer.selectedIndex === index}
@@ -74,8 +89,6 @@ export function SleepTimerDialog({ countdown, onClose }: Props) {
     </View>
   );
 }
-
-const noEffect = () => {};
 
 /** Fades with `active`; while hidden it keeps its place and a press does nothing. */
 function StopTimerButton({ active, onStop }: { active: boolean; onStop: () => void }) {
@@ -94,7 +107,7 @@ function StopTimerButton({ active, onStop }: { active: boolean; onStop: () => vo
 
   return (
     <Animated.View style={{ opacity }} aria-hidden={!active}>
-      <DialogButton label="Stop Timer" onPressed={active ? onStop : noEffect} focusable={active} />
+      <DialogButton label="Stop Timer" onPressed={onStop} disabled={!active} />
     </Animated.View>
   );
 }

@@ -1,19 +1,21 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Ref } from 'react';
 
 import { DividerLine } from './DialogPaint';
 import { textStyles } from '@/app/theme';
 
-type Props = { label: string; onTap: () => void; selected: boolean };
+type Props = { label: string; onTap: () => void; selected: boolean; ref?: Ref<View> };
 
 const splash = 'rgba(255, 255, 255, 0.7)';
 // Android draws the splash as a ripple; elsewhere the pressed row lights up
 const pressedStyle = Platform.OS === 'android' ? null : { backgroundColor: splash };
 
 /** One duration of the timer dialog, bold when it is the one set. */
-export function TimerChoiceRow({ label, onTap, selected }: Props) {
+export function TimerChoiceRow({ label, onTap, selected, ref }: Props) {
   return (
     <View>
       <Pressable
+        ref={ref}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ selected }}

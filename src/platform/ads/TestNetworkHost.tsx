@@ -1,8 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TestNetworkLayer, TestNetworkLayers } from './testNetwork';
 import type { AdSize } from './types';
+import { moveFocus, trapFocus } from '@/platform/keyboard-focus';
 
 export function TestAdBox({ size }: { size: AdSize }) {
   return (
@@ -12,9 +14,12 @@ export function TestAdBox({ size }: { size: AdSize }) {
   );
 }
 
-function LayerButton({ label, onPress }: { label: string; onPress: () => void }) {
+type LayerButtonProps = { label: string; onPress: () => void; ref?: Ref<View> };
+
+function LayerButton({ label, onPress, ref }: LayerButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -26,23 +31,51 @@ function LayerButton({ label, onPress }: { label: string; onPress: () => void })
 }
 
 function Layer({ layer }: { layer: TestNetworkLayer }) {
+  const box = useRef<View>(null);
+  const firstButton = useRef<View>(null);
+  // a layer over the whole app holds the keyboard until it goes
+  useEffect(() => {
+    const release = trapFocus(box.current);
+    const restore = moveFocus(firstButton.current);
+    return () => {
+      release();
+      restore();
+    };
+  }, []);
+
   if (layer.kind === 'interstitial') {
     return (
-      <View style={[StyleSheet.absoluteFill, styles.interstitial]}>
+      <View
+        ref={box}
+        role="dialog"
+        aria-modal
+        aria-label="Advertisement"
+        style={[StyleSheet.absoluteFill, styles.interstitial]}
+      >
         <Text style={styles.interstitialText}>Test Ad</Text>
-        <LayerButton label="Close" onPress={layer.close} />
+        <LayerButton ref={firstButton} label="Close" onPress={layer.close} />
       </View>
     );
   }
   return (
     <View style={[StyleSheet.absoluteFill, styles.backdrop]}>
-      <View role="dialog" aria-modal aria-label="Advertising consent" style={styles.dialog}>
+      <View
+        ref={box}
+        role="dialog"
+        aria-modal
+        aria-label="Advertising consent"
+        style={styles.dialog}
+      >
         <Text style={styles.title}>Advertising consent</Text>
         <Text style={styles.body}>
           May the test ad network use data from this device to choose the ads you see?
         </Text>
         <View style={styles.actions}>
-          <LayerButton label="Do not consent" onPress={() => layer.answer(false)} />
+          <LayerButton
+            ref={firstButton}
+            label="Do not consent"
+            onPress={() => layer.answer(false)}
+          />
           <LayerButton label="Consent" onPress={() => layer.answer(true)} />
         </View>
       </View>

@@ -76,7 +76,8 @@ export class NativeBanner implements BannerAd {
   }
 
   toString(): string {
-    return `BannerAd(${this.unitId})`;
+    // the unit id is the maker's account: a log line names the banner by its number
+    return `BannerAd#${this.key}`;
   }
 
   /** Lets a later `load()` reach the mounted view; returns the disconnection. */

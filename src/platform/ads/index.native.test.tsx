@@ -82,7 +82,8 @@ describe('native banners', () => {
     const error = new Error('[googleMobileAds/error-code-no-fill] No fill.');
     await act(() => mountedSdkBanner().props.onAdFailedToLoad?.(error));
     expect(listener.onAdFailedToLoad).toHaveBeenCalledWith(banner, error);
-    expect(String(banner)).toBe('BannerAd(unit-b)');
+    // log lines name the banner, never the maker's unit
+    expect(String(banner)).toMatch(/^BannerAd#\d+$/);
     await act(() => banner.dispose());
   });
 
@@ -148,7 +149,7 @@ describe('native interstitials', () => {
     expect(sdkAd).toMatchObject({ adUnitId: 'unit-i', requestOptions: {}, loads: 1 });
     sdkAd?.emit(sdk.AdEventType.LOADED);
     expect(callbacks.onAdLoaded).toHaveBeenCalledTimes(1);
-    expect(String(callbacks.onAdLoaded.mock.calls[0][0])).toBe('InterstitialAd(unit-i)');
+    expect(String(callbacks.onAdLoaded.mock.calls[0][0])).toMatch(/^InterstitialAd#\d+$/);
     expect(sdkAd?.listenerCount).toBe(0);
   });
 

@@ -7,8 +7,11 @@ import type {
   InterstitialLoadCallbacks,
 } from './types';
 
+let interstitialsMade = 0;
+
 // The SDK keeps an ad's listeners until they are removed, so each phase removes its own.
 class NativeInterstitial implements InterstitialAd {
+  private readonly number = ++interstitialsMade;
   private immersiveMode = false;
   private callbacks: FullScreenCallbacks | null = null;
   private removeListeners: (() => void)[] = [];
@@ -48,7 +51,8 @@ class NativeInterstitial implements InterstitialAd {
   }
 
   toString(): string {
-    return `InterstitialAd(${this.ad.adUnitId})`;
+    // the unit id is the maker's account: a log line names the ad by its number
+    return `InterstitialAd#${this.number}`;
   }
 
   private failedToShow(error: unknown): void {

@@ -51,6 +51,18 @@ describe('the test ad network', () => {
     expect(callbacks.onAdFailedToLoad.mock.calls).toEqual(failed ? [[noFill]] : []);
   });
 
+  it('names its ads in log lines by their number in the run, never by their unit', async () => {
+    const { clock, service } = await network();
+    const callbacks = loadCallbacks();
+    const banners = ['unit-a', 'unit-b'].map((unit) =>
+      String(service.createBanner(unit, size, {}, bannerListener())),
+    );
+    service.loadInterstitial('unit-i', {}, callbacks);
+    clock.advance(300);
+    expect(banners).toEqual(['TestBannerAd#1', 'TestBannerAd#2']);
+    expect(String(callbacks.onAdLoaded.mock.calls[0][0])).toBe('TestInterstitialAd#1');
+  });
+
   it('draws a loaded banner as a 320 x 50 box reading "Test Ad", and answers nothing once disposed', async () => {
     const { clock, service } = await network();
     const listener = bannerListener();

@@ -48,7 +48,7 @@ class TestBanner implements BannerAd {
 
   constructor(
     private readonly network: Network,
-    readonly unitId: string,
+    private readonly number: number,
     readonly size: AdSize,
     private readonly listener: BannerListener,
   ) {}
@@ -72,7 +72,7 @@ class TestBanner implements BannerAd {
   }
 
   toString(): string {
-    return `TestBannerAd(${this.unitId})`;
+    return `TestBannerAd#${this.number}`;
   }
 }
 
@@ -82,7 +82,7 @@ class TestInterstitial implements InterstitialAd {
 
   constructor(
     private readonly layers: TestNetworkLayers,
-    readonly unitId: string,
+    private readonly number: number,
   ) {}
 
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
@@ -113,7 +113,7 @@ class TestInterstitial implements InterstitialAd {
   }
 
   toString(): string {
-    return `TestInterstitialAd(${this.unitId})`;
+    return `TestInterstitialAd#${this.number}`;
   }
 }
 
@@ -128,12 +128,15 @@ export function createTestAdNetwork({
   layers: TestNetworkLayers;
 }): AdService {
   const network: Network = { clock, fill, layers };
+  // log lines name an ad by its number in the run, never by its unit
+  let bannersMade = 0;
+  let interstitialsMade = 0;
   return {
-    createBanner: (unitId, size, _request, listener) =>
-      new TestBanner(network, unitId, size, listener),
-    loadInterstitial(unitId, _request, callbacks) {
+    createBanner: (_unitId, size, _request, listener) =>
+      new TestBanner(network, ++bannersMade, size, listener),
+    loadInterstitial(_unitId, _request, callbacks) {
       clock.setTimeout(() => {
-        if (fill) callbacks.onAdLoaded(new TestInterstitial(layers, unitId));
+        if (fill) callbacks.onAdLoaded(new TestInterstitial(layers, ++interstitialsMade));
         else callbacks.onAdFailedToLoad(noFill());
       }, testLoadDelayMs);
     },

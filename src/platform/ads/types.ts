@@ -11,7 +11,7 @@ export type BannerListener = {
   onAdFailedToLoad(ad: BannerAd, error: Error): void;
 };
 
-/** One banner of one unit; its text form is what log lines show of it. */
+/** One banner of one unit; its text form, which never names the unit, is what log lines show. */
 export interface BannerAd {
   readonly size: AdSize;
   /** Resolves once the request is handed over; exactly one listener callback follows. Never rejects. */
@@ -34,7 +34,7 @@ export type FullScreenCallbacks = {
   onAdFailedToShow(ad: InterstitialAd, error: Error): void;
 };
 
-/** A loaded interstitial; its text form is what log lines show of it. */
+/** A loaded interstitial; its text form, which never names the unit, is what log lines show. */
 export interface InterstitialAd {
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void;
   /** Shows it over the app; dismissed or failed to show follows. */

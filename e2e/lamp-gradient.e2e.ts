@@ -9,7 +9,7 @@ import {
   probePoints,
   probeSize,
 } from '../src/simulators/lampGradientProbes';
-import type { Rgb } from '../src/simulators/lampGradientProbes';
+import { readPixels } from './pixels';
 
 // Chromium dithers CSS gradients by a unit or two
 const tolerance = 3;
@@ -34,25 +34,6 @@ async function paint(page: Page, kind: string, level: number): Promise<Buffer> {
     '',
   );
   return page.screenshot({ clip: { x: 0, y: 0, width, height } });
-}
-
-/** Reads pixels out of a PNG with the browser's own decoder. */
-function readPixels(page: Page, png: Buffer, points: { x: number; y: number }[]): Promise<Rgb[]> {
-  return page.evaluate(
-    async ({ base64, points }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${base64}`;
-      await image.decode();
-      const canvas = new OffscreenCanvas(image.width, image.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      return points.map(({ x, y }) => {
-        const [r, g, b] = context.getImageData(x, y, 1, 1).data;
-        return [r, g, b] as [number, number, number];
-      });
-    },
-    { base64: png.toString('base64'), points },
-  );
 }
 
 for (const kind of ['radial', 'linear', 'sweep']) {

@@ -2,9 +2,12 @@ import type { Page } from '@playwright/test';
 
 export type Rgb = [number, number, number];
 
-/** Reads pixels of the page as shown, with the browser's own PNG decoder. */
-export async function pixelsAt(page: Page, points: { x: number; y: number }[]): Promise<Rgb[]> {
-  const png = await page.screenshot();
+/** Reads pixels out of a PNG with the browser's own decoder. */
+export function readPixels(
+  page: Page,
+  png: Buffer,
+  points: { x: number; y: number }[],
+): Promise<Rgb[]> {
   return page.evaluate(
     async ({ base64, points }) => {
       const image = new Image();
@@ -20,6 +23,11 @@ export async function pixelsAt(page: Page, points: { x: number; y: number }[]): 
     },
     { base64: png.toString('base64'), points },
   );
+}
+
+/** Reads pixels of the page as shown. */
+export async function pixelsAt(page: Page, points: { x: number; y: number }[]): Promise<Rgb[]> {
+  return readPixels(page, await page.screenshot(), points);
 }
 
 export function closeTo(actual: Rgb, expected: Rgb, tolerance = 3): boolean {

@@ -119,7 +119,7 @@ async function idleCpuMsPerS(page, metrics) {
 
 async function openSimulator(page, url, title) {
   await page.goto(url);
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByRole('button', { name: `${title} ` }).click();
   await page.getByRole('button', { name: 'Colorize' }).waitFor();
   await page.waitForTimeout(1500);
 }

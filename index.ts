@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { registrations } from '@/app/registrations';
-import { SettingsStore } from '@/app/SettingsStore';
+import { SettingsStore } from '@/ads/SettingsStore';
 import { StartupView } from '@/app/StartupView';
 import { loadAppFonts } from '@/platform/fonts';
 import { showFocusRing } from '@/platform/keyboard-focus';

@@ -1,4 +1,4 @@
-import { AdUnits, adUnitsFor } from './AdUnits';
+import { adUnitsFor } from './AdUnits';
 import { productionAdUnits, testAdUnits } from '@/config/account';
 
 const unitId = /^ca-app-pub-\d{16}\/\d{10}$/;
@@ -24,11 +24,5 @@ describe('AdUnits', () => {
   it('gives Android two distinct banner units', () => {
     const [slot0, slot1] = adUnitsFor('android').bannerUnitIds;
     expect(slot0).not.toBe(slot1);
-  });
-
-  it('starts ads at local midnight on 8 March 2020', () => {
-    const start = AdUnits.adsStartDate;
-    expect([start.getFullYear(), start.getMonth(), start.getDate()]).toEqual([2020, 2, 8]);
-    expect([start.getHours(), start.getMinutes(), start.getSeconds()]).toEqual([0, 0, 0]);
   });
 });

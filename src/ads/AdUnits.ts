@@ -1,6 +1,5 @@
 import { productionAdUnits, testAdUnits } from '@/config/account';
 import type { AdSize } from '@/platform/ads';
-import { platformOS } from '@/platform/ads/platformOS';
 
 export type AdUnitsConfig = {
   /** One unit per banner slot; the number of slots is this list's length. */
@@ -23,5 +22,3 @@ export function adUnitsFor(os: string): AdUnitsConfig {
     adsStartDate: new Date(2020, 2, 8),
   };
 }
-
-export const AdUnits: AdUnitsConfig = adUnitsFor(platformOS);

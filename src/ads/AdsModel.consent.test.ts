@@ -1,5 +1,5 @@
 import { AdsModel } from './AdsModel';
-import { SettingsStore } from '@/app/SettingsStore';
+import { SettingsStore } from '@/ads/SettingsStore';
 import { FakeAdService } from '@/platform/ads/fake';
 import { FakeClock } from '@/platform/clock/fake';
 import { FakeDevLog } from '@/platform/dev-log/fake';

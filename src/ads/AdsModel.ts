@@ -1,9 +1,10 @@
-import { AdUnits } from './AdUnits';
-import { ChangeNotifier } from '@/app/ChangeNotifier';
-import { SettingsStore } from '@/app/SettingsStore';
+import { adUnitsFor } from './AdUnits';
+import type { AdUnitsConfig } from './AdUnits';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { SettingsStore } from '@/ads/SettingsStore';
 import { adService } from '@/platform/ads';
 import type { AdRequest, AdService, AdSize, BannerAd, InterstitialAd } from '@/platform/ads';
-import { platformOS } from '@/platform/ads/platformOS';
+import { platformOS } from '@/platform/os';
 import { systemClock } from '@/platform/clock';
 import type { Clock } from '@/platform/clock';
 import { devLog } from '@/platform/dev-log';
@@ -17,6 +18,8 @@ export type AdsModelOptions = {
   settings?: SettingsStore;
   log?: (message: string, name: string) => void;
   os?: string;
+  /** The ad units; by default those of `os`. */
+  units?: AdUnitsConfig;
 };
 
 const msPerDay = 24 * 60 * 60 * 1000;
@@ -46,6 +49,7 @@ export class AdsModel extends ChangeNotifier {
   private readonly clock: Clock;
   private readonly log: (message: string) => void;
   private readonly os: string;
+  readonly units: AdUnitsConfig;
   private readonly request: AdRequest = {};
 
   constructor({
@@ -54,6 +58,7 @@ export class AdsModel extends ChangeNotifier {
     settings = SettingsStore.instance,
     log = devLog,
     os = platformOS,
+    units = adUnitsFor(os),
   }: AdsModelOptions = {}) {
     super();
     this.service = service;
@@ -61,7 +66,8 @@ export class AdsModel extends ChangeNotifier {
     this.settings = settings;
     this.log = (message) => log(message, 'AdsModel');
     this.os = os;
-    const slots = AdUnits.bannerUnitIds.length;
+    this.units = units;
+    const slots = this.units.bannerUnitIds.length;
     this.banners = Array<BannerAd | null>(slots).fill(null);
     this.bannerLoaded = Array<boolean | null>(slots).fill(false);
     this.bannerAttempts = Array<number>(slots).fill(0);
@@ -88,9 +94,9 @@ export class AdsModel extends ChangeNotifier {
       await old.dispose();
       if (this.banners[slot] === old) this.banners[slot] = null;
     }
-    const size = AdUnits.bannerSizes[slot];
+    const size = this.units.bannerSizes[slot];
     this.log(`initBanner(${slot}) size ${size.width} x ${size.height}`);
-    const banner = this.createBanner(slot, AdUnits.bannerUnitIds[slot], size);
+    const banner = this.createBanner(slot, this.units.bannerUnitIds[slot], size);
     this.putBanner(slot, banner);
     await banner.load();
   }
@@ -153,7 +159,7 @@ export class AdsModel extends ChangeNotifier {
 
   loadInterstitialAd(): void {
     this.log('init LoadInterstitialAd()');
-    this.service.loadInterstitial(AdUnits.interstitialUnitIds[0], this.request, {
+    this.service.loadInterstitial(this.units.interstitialUnitIds[0], this.request, {
       onAdLoaded: (ad) => this.interstitialLoadedCallback(ad),
       onAdFailedToLoad: (error) => this.interstitialFailedCallback(error),
     });
@@ -251,6 +257,6 @@ export class AdsModel extends ChangeNotifier {
   }
 
   private daysSinceStart(): number {
-    return Math.trunc((this.clock.now() - AdUnits.adsStartDate.getTime()) / msPerDay);
+    return Math.trunc((this.clock.now() - this.units.adsStartDate.getTime()) / msPerDay);
   }
 }

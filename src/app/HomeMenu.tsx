@@ -1,12 +1,12 @@
-import { MaterialIcons, iconName } from '@/app/icons';
+import { MaterialIcons, iconName } from '@/ui/icons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutRectangle } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { glyphShadows } from './glyphShadows';
+import { glyphShadows } from '@/ui/glyphShadows';
 import type { MenuAction } from './MenuAction';
-import { colors } from './theme';
+import { colors } from '@/ui/theme';
 import { moveFocus, trapFocus } from '@/platform/keyboard-focus';
 
 const menuIconShadows = glyphShadows([

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ChangeNotifier } from './ChangeNotifier';
-import { register } from './ModelRegistry';
-import { ScreenMetrics } from './ScreenMetrics';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { register } from '@/core/ModelRegistry';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { StartupView } from './StartupView';
 import { applicationId } from '@/config/account';
 import { fakeReview } from '@/platform/review/fake';

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { HomePage } from './HomePage';
 import { NoticeHost } from './NoticeHost';
 import type { RootStack } from './routes';
-import { navigationTheme, paperTheme } from './theme';
+import { navigationTheme, paperTheme } from '@/ui/theme';
 import { LampPage } from '@/simulators/LampPage';
 import { NeonPage } from '@/simulators/NeonPage';
 import { SleepTimerScreen } from '@/simulators/sleepTimerRoute';

@@ -1,3 +1,3 @@
-import type { IconCodePoint } from './icons';
+import type { IconCodePoint } from '@/ui/icons';
 
 export type MenuAction = { icon: IconCodePoint; label: string; action: () => void };

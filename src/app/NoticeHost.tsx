@@ -1,50 +1,15 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 
-import { textStyles } from './theme';
+import { notices } from '@/ui/notices';
+import type { Notice } from '@/ui/notices';
+import { textStyles } from '@/ui/theme';
 import { systemClock } from '@/platform/clock';
 import type { Clock, TimerHandle } from '@/platform/clock';
 
-type Notice = { id: number; text: string; durationMs: number };
-
-/** The app-wide notice queue: a notice outlives the screen that asked for it. */
-class Notices {
-  private current: Notice | null = null;
-  private nextId = 1;
-  private readonly listeners = new Set<() => void>();
-
-  show(text: string, durationMs: number): void {
-    this.current = { id: this.nextId++, text, durationMs };
-    this.emit();
-  }
-
-  dismiss(id: number): void {
-    if (this.current?.id !== id) return;
-    this.current = null;
-    this.emit();
-  }
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = () => this.current;
-
-  private emit() {
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
-export const notices = new Notices();
-
-/** Shows `text` at the bottom of whatever screen is showing for `durationMs`. */
-export function showNotice(text: string, durationMs: number): void {
-  notices.show(text, durationMs);
-}
-
 export function NoticeHost({ clock = systemClock }: { clock?: Clock }) {
-  const notice = useSyncExternalStore(notices.subscribe, notices.snapshot);
+  useSyncExternalStore(notices.subscribe, notices.getVersion);
+  const notice = notices.current;
   if (!notice) return null;
   return <NoticeView key={notice.id} notice={notice} clock={clock} />;
 }

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { PressScale } from './PressScale';
-import { ScaleDownToFit } from './ScaleDownToFit';
-import { textStyles } from './theme';
+import { PressScale } from '@/ui/PressScale';
+import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
+import { textStyles } from '@/ui/theme';
 import { devLog } from '@/platform/dev-log';
 
 type Props = {

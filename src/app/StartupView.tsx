@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LightsApp } from './LightsApp';
-import { ModelRegistry } from './ModelRegistry';
-import type { Registration } from './ModelRegistry';
+import { ModelRegistry } from '@/core/ModelRegistry';
+import type { Registration } from '@/core/ModelRegistry';
 
 type Props = { ready: Promise<unknown>; registrations: readonly Registration[] };
 

@@ -1,5 +1,5 @@
-import { register } from './ModelRegistry';
-import type { Registration } from './ModelRegistry';
+import { register } from '@/core/ModelRegistry';
+import type { Registration } from '@/core/ModelRegistry';
 import { AdsModel } from '@/ads/AdsModel';
 import { DisplayModel } from '@/simulators/DisplayModel';
 import { PaletteModel } from '@/simulators/PaletteModel';

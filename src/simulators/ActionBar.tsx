@@ -1,8 +1,8 @@
-import { MaterialIcons, iconName } from '@/app/icons';
+import { MaterialIcons, iconName } from '@/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconCodePoint } from '@/app/icons';
-import { colors } from '@/app/theme';
+import type { IconCodePoint } from '@/ui/icons';
+import { colors } from '@/ui/theme';
 
 export type ActionItem = { label: string; icon: IconCodePoint; action: () => void };
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/ui/theme';
 
 type Props = {
   value: number;

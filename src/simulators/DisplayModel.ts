@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { brightnessController } from '@/platform/brightness';
 import type { BrightnessController } from '@/platform/brightness';
 import { devLog } from '@/platform/dev-log';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GlowIconButton } from './GlowIconButton';
-import { ScreenMetrics } from '@/app/ScreenMetrics';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 async function showButton(screenHeight: number, onTap = () => {}) {
   ScreenMetrics.screenHeight = screenHeight;

@@ -1,10 +1,10 @@
-import { MaterialIcons, iconName } from '@/app/icons';
+import { MaterialIcons, iconName } from '@/ui/icons';
 
-import { PressScale } from '@/app/PressScale';
-import { ScreenMetrics } from '@/app/ScreenMetrics';
-import { glyphShadows } from '@/app/glyphShadows';
-import type { IconCodePoint } from '@/app/icons';
-import { colors } from '@/app/theme';
+import { PressScale } from '@/ui/PressScale';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { glyphShadows } from '@/ui/glyphShadows';
+import type { IconCodePoint } from '@/ui/icons';
+import { colors } from '@/ui/theme';
 
 type Props = { icon: IconCodePoint; onTap: () => void; accessibilityLabel: string };
 

@@ -8,8 +8,8 @@ import { LampSurface } from './LampSurface';
 import { PaletteModel } from './PaletteModel';
 import { SimulatorScaffold } from './SimulatorScaffold';
 import { cycleStep, useSimulatorPage } from './useSimulatorPage';
-import { useModel } from '@/app/ModelRegistry';
-import { ScreenMetrics } from '@/app/ScreenMetrics';
+import { useModel } from '@/core/ModelRegistry';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 /** The ultraviolet lamp: gradient, bulb, torch, and the shared simulator controls. */
 export function LampPage() {

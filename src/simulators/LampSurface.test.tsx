@@ -7,7 +7,7 @@ import { LampSurface } from './LampSurface';
 import { PaletteModel } from './PaletteModel';
 import { bulbPicture } from './bulbPictures';
 import type { LampGradient } from './lampGradient';
-import { ModelRegistry, register } from '@/app/ModelRegistry';
+import { ModelRegistry, register } from '@/core/ModelRegistry';
 import { FakeBrightness } from '@/platform/brightness/fake';
 import { FakeKeepAwake } from '@/platform/keep-awake/fake';
 import { FakeTorch } from '@/platform/torch/fake';

@@ -8,8 +8,8 @@ import { PaletteModel } from './PaletteModel';
 import { bulbPicture } from './bulbPictures';
 import { lampGradient } from './lampGradient';
 import type { Size } from './lampGradient';
-import { useModel } from '@/app/ModelRegistry';
-import { colors } from '@/app/theme';
+import { useModel } from '@/core/ModelRegistry';
+import { colors } from '@/ui/theme';
 
 // ease-out-circular: the bulb looks lit over most of the slider's range
 const bulbLight = Easing.bezier(0.075, 0.82, 0.165, 1.0);

@@ -7,8 +7,8 @@ import { NeonSurface } from './NeonSurface';
 import { PaletteModel } from './PaletteModel';
 import { SimulatorScaffold } from './SimulatorScaffold';
 import { cycleStep, useSimulatorPage } from './useSimulatorPage';
-import { useModel } from '@/app/ModelRegistry';
-import { ScreenMetrics } from '@/app/ScreenMetrics';
+import { useModel } from '@/core/ModelRegistry';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 /** The neon light: one colour over the whole screen, and the shared simulator controls. */
 export function NeonPage() {

@@ -7,7 +7,7 @@ import { NeonSurface } from './NeonSurface';
 import { PaletteModel } from './PaletteModel';
 import { over, rgb } from './lampGradientProbes';
 import type { Rgb } from './lampGradientProbes';
-import { ModelRegistry, register } from '@/app/ModelRegistry';
+import { ModelRegistry, register } from '@/core/ModelRegistry';
 import { FakeBrightness } from '@/platform/brightness/fake';
 import { FakeKeepAwake } from '@/platform/keep-awake/fake';
 import { FakeTorch } from '@/platform/torch/fake';

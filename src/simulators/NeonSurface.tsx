@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { DisplayModel } from './DisplayModel';
 import { PaletteModel } from './PaletteModel';
 import { cssColor } from './lampGradient';
-import { useModel } from '@/app/ModelRegistry';
-import { colors } from '@/app/theme';
+import { useModel } from '@/core/ModelRegistry';
+import { colors } from '@/ui/theme';
 
 /** The neon light: one colour over the whole surface, dimmed by the slider. */
 export function NeonSurface() {

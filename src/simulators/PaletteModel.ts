@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 
 /** A uniform source in [0, 1), like Math.random. */
 export type RandomSource = () => number;

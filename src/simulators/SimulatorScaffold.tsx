@@ -6,7 +6,7 @@ import { ActionBar } from './ActionBar';
 import type { ActionItem } from './ActionBar';
 import type { SimulatorPage } from './useSimulatorPage';
 import { BannerSlot } from '@/ads/BannerSlot';
-import { colors } from '@/app/theme';
+import { colors } from '@/ui/theme';
 import { systemClock } from '@/platform/clock';
 import { CountdownView } from '@/sleep-timer/CountdownView';
 

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import type { SleepCountdown } from './SleepCountdown';
 import { TimeDisplay } from './TimeDisplay';
 import { TimerFormat } from './TimerFormat';
-import { textStyles } from '@/app/theme';
+import { textStyles } from '@/ui/theme';
 
 const digitStyle = textStyles.largeTitle;
 const format = TimerFormat.normal;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ScreenMetrics } from '@/app/ScreenMetrics';
-import { textStyles } from '@/app/theme';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { textStyles } from '@/ui/theme';
 
 type Props = {
   label: string;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { systemClock } from '@/platform/clock';
 import type { Clock, TimerHandle } from '@/platform/clock';
 

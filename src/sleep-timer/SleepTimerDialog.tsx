@@ -8,9 +8,9 @@ import type { SleepCountdown } from './SleepCountdown';
 import { SleepTimerModel } from './SleepTimerModel';
 import { TimerChoiceRow } from './TimerChoiceRow';
 import { TimerChoices } from './TimerChoices';
-import { useModel } from '@/app/ModelRegistry';
-import { ScreenMetrics } from '@/app/ScreenMetrics';
-import { textStyles } from '@/app/theme';
+import { useModel } from '@/core/ModelRegistry';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { textStyles } from '@/ui/theme';
 import { moveFocus, onEscapeKey, trapFocus } from '@/platform/keyboard-focus';
 import { DisplayModel } from '@/simulators/DisplayModel';
 

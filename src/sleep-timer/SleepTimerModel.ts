@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 
 /** The app-wide timer state: whether a sleep timer is set and which choice it was. */
 export class SleepTimerModel extends ChangeNotifier {

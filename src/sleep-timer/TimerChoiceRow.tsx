@@ -2,7 +2,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Ref } from 'react';
 
 import { DividerLine } from './DialogPaint';
-import { textStyles } from '@/app/theme';
+import { textStyles } from '@/ui/theme';
 
 type Props = { label: string; onTap: () => void; selected: boolean; ref?: Ref<View> };
 

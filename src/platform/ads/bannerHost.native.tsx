@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BannerAd as SdkBannerView } from 'react-native-google-mobile-ads';
 
 import type { AdRequest, AdSize, BannerAd, BannerListener } from './types';
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 
 /**
  * The SDK's banner view requests an ad whenever it mounts, so every live banner stays mounted

@@ -7,7 +7,7 @@ import * as sdk from './sdkMock';
 import type { BannerAd, InterstitialAd, InterstitialLoadCallbacks } from './types';
 import { AdsModel } from '@/ads/AdsModel';
 import { BannerSlot } from '@/ads/BannerSlot';
-import { SettingsStore } from '@/app/SettingsStore';
+import { SettingsStore } from '@/ads/SettingsStore';
 import { FakeClock } from '@/platform/clock/fake';
 import { FakeDevLog } from '@/platform/dev-log/fake';
 import { FakePreferences } from '@/platform/preferences/fake';

@@ -7,7 +7,7 @@ import type {
   FullScreenCallbacks,
   InterstitialAd,
 } from './types';
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { systemClock } from '@/platform/clock';
 import type { Clock, TimerHandle } from '@/platform/clock';
 

@@ -1,10 +1,12 @@
-// Draws every PNG in assets/ from hand-written SVG, so the art can be tweaked and re-rendered.
+// Draws every picture in assets/ from hand-written SVG, so the art can be tweaked and re-rendered.
 // Run from the repo root: node scripts/draw-pictures.mjs
 import { Resvg } from '@resvg/resvg-js';
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { PNG } from 'pngjs';
+import sharp from 'sharp';
 
 const OUT = fileURLToPath(new URL('../assets/', import.meta.url));
 
@@ -52,85 +54,50 @@ const glow = (id, cx, cy, r, color, peak = 1) => {
   return `<defs>${grad}</defs><circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#${id})"/>`;
 };
 
-const CRC = Array.from({ length: 256 }, (_, n) => {
-  for (let k = 0; k < 8; k++) n = n & 1 ? 0xedb88320 ^ (n >>> 1) : n >>> 1;
-  return n >>> 0;
-});
-// One PNG chunk: length, type, data, CRC over type and data.
-function chunk(type, data) {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'latin1');
-  data.copy(out, 8);
-  let c = 0xffffffff;
-  for (let i = 4; i < 8 + data.length; i++) c = CRC[(c ^ out[i]) & 255] ^ (c >>> 8);
-  out.writeUInt32BE((c ^ 0xffffffff) >>> 0, 8 + data.length);
-  return out;
-}
-
-// resvg's own PNG output is lightly compressed; re-encoding (RGB when opaque, best row filter,
-// deflate level 9) roughly halves the glow-heavy pictures.
-function encodePng({ width, height, pixels }) {
-  let opaque = true;
-  for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 255) opaque = false;
-  const bpp = opaque ? 3 : 4;
-  const stride = width * bpp;
-  const raw = Buffer.alloc((stride + 1) * height);
-  let prev = Buffer.alloc(stride);
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(stride);
-    for (let x = 0; x < width; x++) {
-      const i = (y * width + x) * 4;
-      const a = pixels[i + 3];
-      // resvg hands back premultiplied colour; PNG wants it straight.
-      for (let c = 0; c < 3; c++)
-        row[x * bpp + c] = a ? Math.min(255, Math.round((pixels[i + c] * 255) / a)) : 0;
-      if (bpp === 4) row[x * 4 + 3] = a;
-    }
-    let best = null;
-    let bestCost = Infinity;
-    for (let type = 0; type < 5; type++) {
-      const out = Buffer.alloc(stride + 1);
-      out[0] = type;
-      let cost = 0;
-      for (let i = 0; i < stride; i++) {
-        const l = i >= bpp ? row[i - bpp] : 0;
-        const u = prev[i];
-        const ul = i >= bpp ? prev[i - bpp] : 0;
-        let p = [0, l, u, (l + u) >> 1][type];
-        if (type === 4) {
-          const [pa, pb, pc] = [Math.abs(u - ul), Math.abs(l - ul), Math.abs(l + u - 2 * ul)];
-          p = pa <= pb && pa <= pc ? l : pb <= pc ? u : ul;
-        }
-        const v = (row[i] - p) & 255;
-        out[i + 1] = v;
-        cost += v < 128 ? v : 256 - v;
-      }
-      if (cost < bestCost) [best, bestCost] = [out, cost];
-    }
-    best.copy(raw, y * (stride + 1));
-    prev = row;
+// resvg hands back premultiplied colour; PNG wants it straight.
+function straightAlpha({ width, height, pixels }) {
+  const data = Buffer.from(pixels);
+  for (let i = 0; i < data.length; i += 4) {
+    const a = data[i + 3];
+    for (let c = 0; c < 3; c++)
+      data[i + c] = a ? Math.min(255, Math.round((data[i + c] * 255) / a)) : 0;
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, opaque ? 2 : 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  let opaque = true;
+  for (let i = 3; i < data.length && opaque; i += 4) opaque = data[i] === 255;
+  return { width, height, data, opaque };
 }
 
-function save(name, source, width) {
+// Deflate level 9 over every row filter, RGB when nothing is see-through: about half the size
+// of resvg's own lightly compressed output on the glow-heavy pictures.
+function encodePng(image) {
+  const { width, height, data, opaque } = straightAlpha(image);
+  return PNG.sync.write(
+    { width, height, data },
+    {
+      colorType: opaque ? 2 : 6,
+      inputHasAlpha: true,
+      deflateLevel: 9,
+      deflateStrategy: 0,
+      filterType: -1,
+    },
+  );
+}
+
+// Quality 82 keeps the glows free of visible banding at about a sixth of the PNG's bytes; the
+// alpha channel stays lossless, so the bulbs' edges over the light are unchanged.
+const encodeWebp = ({ width, height, pixels }) =>
+  sharp(Buffer.from(pixels), { raw: { width, height, channels: 4, premultiplied: true } })
+    .webp({ quality: 82, effort: 6 })
+    .toBuffer();
+
+async function save(name, source, width) {
   const image = new Resvg(source, {
     fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
     font: { loadSystemFonts: false },
   }).render();
-  const png = encodePng(image);
-  writeFileSync(OUT + name, png);
-  console.log(`${name.padEnd(20)} ${(png.length / 1024).toFixed(1)} KB`);
+  const bytes = name.endsWith('.webp') ? await encodeWebp(image) : encodePng(image);
+  writeFileSync(OUT + name, bytes);
+  console.log(`${name.padEnd(20)} ${(bytes.length / 1024).toFixed(1)} KB`);
 }
 
 /* ---------- Bulbs: drawn on a 200x200 canvas, centre line x = 100 ---------- */
@@ -499,21 +466,22 @@ function neonCard() {
 /* ---------- Write everything ---------- */
 
 mkdirSync(OUT, { recursive: true });
+// Pictures the app shows are WebP; the icons stay PNG, which stores and manifests ask for.
 // Index 0 has its own names; the rest follow bulb_l_N / bulb_d_N.
-['', 2, 3, 5, 7, 9, 10].forEach((n, i) => {
-  save(n ? `bulb_l_${n}.png` : 'bulb_light.png', svg(200, 200, bulb(i, true)));
-  save(n ? `bulb_d_${n}.png` : 'bulb_dark.png', svg(200, 200, bulb(i, false)));
-});
-save('front_page.png', frontPage());
-save('icon_1.png', uvCard());
-save('icon_2.png', neonCard());
-save('icon.png', appIcon());
-save('adaptive-icon.png', svg(1024, 1024, bulbMark(512, 512, 3.5)));
-save('splash-icon.png', svg(1024, 1024, bulbMark(512, 540, 4.4)));
-save('favicon.png', appIcon(6.2), 48);
+for (const [i, n] of ['', 2, 3, 5, 7, 9, 10].entries()) {
+  await save(n ? `bulb_l_${n}.webp` : 'bulb_light.webp', svg(200, 200, bulb(i, true)));
+  await save(n ? `bulb_d_${n}.webp` : 'bulb_dark.webp', svg(200, 200, bulb(i, false)));
+}
+await save('front_page.webp', frontPage());
+await save('icon_1.webp', uvCard());
+await save('icon_2.webp', neonCard());
+await save('icon.png', appIcon());
+await save('adaptive-icon.png', svg(1024, 1024, bulbMark(512, 512, 3.5)));
+await save('splash-icon.png', svg(1024, 1024, bulbMark(512, 540, 4.4)));
+await save('favicon.png', appIcon(6.2), 48);
 // The web app manifest's sizes; the maskable one keeps the bulb at the adaptive icon's size, inside
 // the circle a launcher may cut it to.
-save('icon-192.png', appIcon(), 192);
-save('icon-512.png', appIcon(), 512);
-save('icon-maskable-512.png', appIcon(3.5), 512);
-save('bulb.png', notificationIcon());
+await save('icon-192.png', appIcon(), 192);
+await save('icon-512.png', appIcon(), 512);
+await save('icon-maskable-512.png', appIcon(3.5), 512);
+await save('bulb.png', notificationIcon());

@@ -3,9 +3,9 @@
 // index.html. Run after `expo export -p web`, on the same folder:
 //   node scripts/finish-web-export.mjs [export folder, default $WEB_DIST or dist]
 import { createHash } from 'node:crypto';
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
@@ -68,6 +68,21 @@ html = html
     '<link rel="manifest" href="/manifest.webmanifest" />\n' +
       `<link rel="apple-touch-icon" href="/icons/${icons[0].file}" />\n</head>`,
   );
+
+// --- heading font preload: the start-up waits for this font, so its request starts with the page
+// instead of after the script has run
+const headingFonts = readdirSync(`${dist}/assets`, { recursive: true }).filter((file) =>
+  /Roboto-Bold-heading\.\w+\.woff2$/.test(file),
+);
+if (headingFonts.length !== 1) {
+  throw new Error(`expected one heading font in ${dist}/assets, found ${headingFonts.length}`);
+}
+const headingFontUrl = `/${relative(dist, `${dist}/assets/${headingFonts[0]}`)}`;
+html = html.replace(
+  '</head>',
+  `<link rel="preload" href="${headingFontUrl}" as="font" type="font/woff2" crossorigin />\n</head>`,
+);
+// --- end of heading font preload
 
 mkdirSync(`${dist}/icons`, { recursive: true });
 for (const { file } of icons) copyFileSync(`${root}assets/${file}`, `${dist}/icons/${file}`);

@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-// Only the glyphs the app draws, on the icon set's own font: the full glyph maps of the icon
-// sets would be most of the web bundle's weight.
+// Only the glyphs the app draws, on the icon font cut to them (scripts/subset-fonts.mjs reads this
+// table): the full glyph maps of the icon sets would be most of the web bundle's weight.
 const glyphs = {
   menu: 0xe5d2,
   share: 0xe80d,
@@ -20,7 +20,7 @@ export type MaterialIconName = keyof typeof glyphs;
 export const MaterialIcons = createIconSet(
   glyphs,
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  require('../../assets/fonts/MaterialIcons-app.ttf'),
 );
 
 /** Material icon font code points used by the app and the names the icon set gives them. */

@@ -1,9 +1,11 @@
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import * as Font from 'expo-font';
 
 export const headingFont = 'Roboto_700Bold';
 
 /** Loads the heading font; the app shows without it if loading fails. */
 export function loadAppFonts(): Promise<void> {
-  return Font.loadAsync({ [headingFont]: Roboto_700Bold });
+  // cut to the heading's characters by scripts/subset-fonts.mjs
+  return Font.loadAsync({
+    [headingFont]: require('../../../assets/fonts/Roboto-Bold-heading.ttf'),
+  });
 }

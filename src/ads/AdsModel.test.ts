@@ -16,7 +16,7 @@ function start({ at = new Date(2026, 0, 1).getTime(), os = 'ios' } = {}) {
   const settings = new SettingsStore({ preferences: new FakePreferences(), log: log.log });
   const model = new AdsModel({ service, clock, settings, log: log.log, os });
   const listener = jest.fn();
-  model.addListener(listener);
+  model.subscribe(listener);
   /** Forgets what happened so far, so that a test reads only what follows. */
   const mark = () => {
     log.lines.splice(0);

@@ -29,7 +29,7 @@ function setUp() {
   const log = new FakeDevLog();
   const model = new DisplayModel({ brightness, keepAwake, torch, log: log.log });
   const snapshots: Partial<DisplayModel>[] = [];
-  model.addListener(() => snapshots.push(settings(model)));
+  model.subscribe(() => snapshots.push(settings(model)));
   return { model, brightness, keepAwake, torch, log, snapshots };
 }
 

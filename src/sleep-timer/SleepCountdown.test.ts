@@ -5,7 +5,7 @@ function countdownOn(onFinished: () => void = () => {}) {
   const clock = new FakeClock();
   const countdown = new SleepCountdown(onFinished, { clock });
   const readouts: string[] = [];
-  countdown.addListener(() => readouts.push(readout(countdown)));
+  countdown.subscribe(() => readouts.push(readout(countdown)));
   return { clock, countdown, readouts };
 }
 
@@ -103,7 +103,7 @@ describe('SleepCountdown over time', () => {
     const { clock, countdown } = countdownOn(() =>
       events.push(`finished, ${countdown.remainingMs} ms shown, running ${countdown.isRunning}`),
     );
-    countdown.addListener(() => events.push(`notified with ${countdown.remainingMs} ms`));
+    countdown.subscribe(() => events.push(`notified with ${countdown.remainingMs} ms`));
     pick(countdown, 2500);
     events.length = 0;
     clock.advance(10_000);

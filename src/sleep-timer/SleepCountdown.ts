@@ -90,11 +90,12 @@ export class SleepCountdown extends ChangeNotifier {
 
   // The ticker only refreshes the value; the stopwatch keeps late or skipped ticks from drifting.
   private readonly tick = (): void => {
-    this.remaining = this.computeRemaining();
+    this.remaining = this.remainingOrFinish();
     this.notify();
   };
 
-  private computeRemaining(): number {
+  /** The time left; when none is, the countdown also finishes here. */
+  private remainingOrFinish(): number {
     if (!this.stopwatch.isRunning) return 0;
     const left = this.duration - this.stopwatch.elapsedMs;
     if (left > 0) return left;

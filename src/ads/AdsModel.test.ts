@@ -365,22 +365,26 @@ describe('AdsModel', () => {
     },
   );
 
-  it('disposes the banner that a retry replaces', async () => {
-    const { model, service, clock } = start();
-    await model.initBanner(0);
-    service.banners[0].fail();
-    await model.initBanner(0); // a screen rebuild while the retry waits
-    const fromInit = service.lastBanner;
-    clock.advance(5000);
-    const fromRetry = service.lastBanner;
-    expect(fromInit.disposed).toBe(true);
-    expect(model.banners[0]).toBe(fromRetry);
+  it.each([
+    ['has loaded', true],
+    ['is still loading', false],
+  ])(
+    'a retry that comes after a set-up refilled the slot leaves that banner, which %s',
+    async (_, loadedFirst) => {
+      const { model, service, clock } = start();
+      await model.initBanner(0);
+      service.banners[0].fail();
+      await model.initBanner(0); // a screen rebuild while the retry waits
+      const fromSetUp = service.lastBanner;
+      if (loadedFirst) fromSetUp.succeed();
+      clock.advance(5000);
+      if (!loadedFirst) fromSetUp.succeed();
 
-    fromInit.succeed();
-    expect(model.bannerView(0)).toBeNull();
-    fromRetry.succeed();
-    expect(model.bannerView(0)?.banner).toBe(fromRetry);
-  });
+      expect(service.banners).toHaveLength(2);
+      expect(fromSetUp.disposed).toBe(false);
+      expect(model.bannerView(0)?.banner).toBe(fromSetUp);
+    },
+  );
 
   it.each([
     [
@@ -427,5 +431,17 @@ describe('AdsModel', () => {
     await model.initBanner(0);
     service.lastBanner.succeed();
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('cancels its pending retries on dispose, so nothing is requested afterwards', async () => {
+    const { model, service, clock, mark } = start();
+    await model.initBanner(0);
+    service.banners[0].fail();
+    service.lastInterstitialLoad.fail();
+    mark();
+    model.dispose();
+    clock.advance(60_000);
+    expect(service.calls).toEqual([]);
+    expect(clock.pendingTimers).toBe(0);
   });
 });

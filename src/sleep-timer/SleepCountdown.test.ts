@@ -166,4 +166,28 @@ describe('SleepCountdown over time', () => {
     });
     expect(clock.pendingTimers).toBe(0);
   });
+
+  it.each([
+    ['a duration of 0', (countdown: SleepCountdown) => pick(countdown, 0)],
+    [
+      'a start after finishing, with no new duration',
+      (countdown: SleepCountdown) => {
+        countdown.start();
+      },
+    ],
+  ])('with %s finishes at once and leaves no ticker', (_, startAgain) => {
+    const onFinished = jest.fn();
+    const { clock, countdown, readouts } = countdownOn(onFinished);
+    pick(countdown, 1000);
+    clock.advance(1000);
+    onFinished.mockClear();
+    readouts.length = 0;
+
+    startAgain(countdown);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    expect(countdown).toMatchObject({ isRunning: false, remainingMs: 0 });
+    expect(clock.pendingTimers).toBe(0);
+    clock.advance(5000);
+    expect(readouts).toEqual(['0:0:0']);
+  });
 });

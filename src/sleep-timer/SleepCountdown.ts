@@ -71,9 +71,11 @@ export class SleepCountdown extends ChangeNotifier {
 
   start(): void {
     if (this.ticker !== null) this.clock.clearInterval(this.ticker);
+    this.ticker = null;
     this.stopwatch.start();
     this.tick();
-    this.ticker = this.clock.setInterval(this.tick, 1000);
+    // a countdown with no time left finished in that first tick and needs no ticker
+    if (this.stopwatch.isRunning) this.ticker = this.clock.setInterval(this.tick, 1000);
   }
 
   stop(): void {

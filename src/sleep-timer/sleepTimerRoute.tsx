@@ -1,0 +1,71 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { SleepTimerDialog } from './SleepTimerDialog';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { useModel } from '@/core/ModelRegistry';
+
+export const sleepTimerRouteName = 'SleepTimer';
+
+/** What the opening page does with the user's answer. */
+export type TimerDialogRequest = { onChoose: (index: number) => void; onStop: () => void };
+
+type Pending = TimerDialogRequest & { closed: () => void };
+
+/**
+ * Carries the opening page's request to the dialog route: route params end up in the web URL,
+ * so they must stay serialisable.
+ */
+export class TimerDialogRequests extends ChangeNotifier {
+  private pending: Pending | null = null;
+
+  /** Resolves once the dialog that takes this request has gone. */
+  put(request: TimerDialogRequest): Promise<void> {
+    return new Promise((closed) => {
+      this.pending?.closed();
+      this.pending = { ...request, closed };
+    });
+  }
+
+  take(): Pending | null {
+    const taken = this.pending;
+    this.pending = null;
+    return taken;
+  }
+}
+
+/** Opens the timer dialog over the current page; the promise resolves once it has gone. */
+export function useOpenSleepTimerDialog(): (request: TimerDialogRequest) => Promise<void> {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const requests = useModel(TimerDialogRequests, false);
+  return useCallback(
+    (request) => {
+      const closed = requests.put(request);
+      navigation.navigate(sleepTimerRouteName);
+      return closed;
+    },
+    [navigation, requests],
+  );
+}
+
+export function SleepTimerScreen() {
+  const navigation = useNavigation();
+  const requests = useModel(TimerDialogRequests, false);
+  const [request] = useState(() => requests.take());
+
+  useEffect(() => {
+    // a dialog reached without a request (a reloaded web page) has nothing to set
+    if (!request) navigation.goBack();
+    return () => request?.closed();
+  }, [navigation, request]);
+
+  if (!request) return null;
+  return (
+    <SleepTimerDialog
+      onChoose={request.onChoose}
+      onStop={request.onStop}
+      onClose={() => navigation.goBack()}
+    />
+  );
+}

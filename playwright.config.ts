@@ -1,21 +1,6 @@
-import { execFileSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
 
-// Debian's chromium from PATH, or the browser named in CHROMIUM_PATH; never a downloaded one.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH',
-  );
-}
+import { chromiumPath } from './scripts/chromium.mjs';
 
 // E2E_PORT and E2E_DIST let several runs serve their own exports side by side
 const port = Number(process.env.E2E_PORT ?? 4173);

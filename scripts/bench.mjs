@@ -1,18 +1,32 @@
-// Builds the web export and a bare Expo app, drives Chromium over both and prints one table,
-// each figure beside the reference measured in the same run. Not part of `npm test`.
+// Builds the production web export and a bare Expo app, serves both as a static host would
+// (scripts/serve-dist.mjs), drives Chromium and Lighthouse over them and prints one table, each
+// figure beside its reference measured in the same run. Not part of `npm test`.
+//   npm run bench                        this tree only
+//   BENCH_BASELINE=main npm run bench    also a git ref, built the same way, in a "before" column
 import { execFileSync, execSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  renameSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
-import handler from 'serve-handler';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { explore } from 'source-map-explorer';
+
+import { chromiumPath } from './chromium.mjs';
+import { serveDist } from './serve-dist.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-// both apps are built as the app's own web export is
+// both apps are built as `npm run export:web` builds the app
 const expoEnv = {
   ...process.env,
   CI: '1',
@@ -22,17 +36,36 @@ const expoEnv = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 const idleSeconds = Number(process.env.BENCH_IDLE_SECONDS ?? 20);
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const heading = 'Lights simulator';
+// the only ports a benchmark may open: servers from 4290, Lighthouse's browser at 4299
+const ports = { app: 4290, bare: 4291, baseline: 4292, lighthouse: 4299 };
 
-function exportWeb(projectDir, outDir) {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    env: expoEnv,
-    stdio: 'ignore',
-  });
-  return outDir;
+/** `expo export -p web` with source maps, which are moved out of the export before it is served. */
+function exportWeb(projectDir, outDir, finish) {
+  execFileSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--source-maps', '--clear'],
+    { cwd: projectDir, env: expoEnv, stdio: 'ignore' },
+  );
+  const maps = `${outDir}-maps`;
+  mkdirSync(maps, { recursive: true });
+  const jsDir = join(outDir, '_expo/static/js/web');
+  for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.map')))
+    renameSync(join(jsDir, file), join(maps, file));
+  if (finish) execFileSync('node', ['scripts/finish-web-export.mjs', outDir], { cwd: projectDir });
+  return { dist: outDir, maps };
 }
 
-/** A bare Expo web app on this project's node_modules: one text on the screen. */
+/** A tree of the app at a git ref, on this tree's node_modules. */
+function checkout(ref) {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
+  execSync(`git archive ${ref} | tar -x -C ${dir}`, { cwd: root });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  return dir;
+}
+
+/** A bare Expo web app on this project's node_modules: the heading text on the screen. */
 function buildBareApp() {
   const dir = mkdtempSync(join(tmpdir(), 'bare-expo-'));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
@@ -42,29 +75,122 @@ function buildBareApp() {
     join(dir, 'index.js'),
     `import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
-registerRootComponent(() => <View style={{ flex: 1 }}><Text>Lights simulator</Text></View>);
+registerRootComponent(() => <View style={{ flex: 1 }}><Text>${heading}</Text></View>);
 `,
   );
-  return exportWeb(dir, join(dir, 'dist'));
+  return exportWeb(dir, join(dir, 'dist'), false);
 }
 
-function gzipJsKb(distDir) {
-  const jsDir = join(distDir, '_expo/static/js/web');
-  const bytes = readdirSync(jsDir)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(join(jsDir, f))).length, 0);
-  return bytes / 1024;
+/** What the service worker precaches: every file of the export but the worker and Expo's metadata. */
+function exportBytes(dist) {
+  return readdirSync(dist, { recursive: true })
+    .filter((file) => !['sw.js', 'metadata.json'].includes(file))
+    .map((file) => statSync(join(dist, file)))
+    .filter((stat) => stat.isFile())
+    .reduce((sum, stat) => sum + stat.size, 0);
 }
 
-function serve(dir) {
-  return new Promise((resolve) => {
-    const server = createServer((req, res) =>
-      handler(req, res, { public: dir, rewrites: [{ source: '**', destination: '/index.html' }] }),
+/** Minified bytes per package (or the app's own src/) of each JS file, from its source map. */
+async function bundleBreakdown({ dist, maps }) {
+  const jsDir = join(dist, '_expo/static/js/web');
+  const chunks = [];
+  for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    const { bundles } = await explore(
+      { code: join(jsDir, file), map: join(maps, `${file}.map`) },
+      { noBorderChecks: true },
     );
-    server.listen(0, '127.0.0.1', () => resolve(server));
-  });
+    const groups = {};
+    for (const [source, { size }] of Object.entries(bundles[0].files)) {
+      const pkg = [...source.matchAll(/node_modules\/((@[^/]+\/)?[^/]+)/g)].pop()?.[1];
+      const group = pkg ?? (source.includes('src/') ? 'the app (src/)' : 'other');
+      groups[group] = (groups[group] ?? 0) + size;
+    }
+    chunks.push({ file, bytes: bundles[0].totalBytes, groups });
+  }
+  return chunks.sort((a, b) => b.bytes - a.bytes);
 }
-const urlOf = (server) => `http://127.0.0.1:${server.address().port}`;
+
+// Marks the heading's element for element timing as soon as it is inserted, before it paints.
+const markHeading = (text) => {
+  new MutationObserver((records) => {
+    for (const { addedNodes } of records) {
+      for (const node of addedNodes) {
+        const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+        for (let t = walker.currentNode; t; t = walker.nextNode()) {
+          if (t.nodeType === Node.TEXT_NODE && t.data === text) {
+            t.parentElement?.setAttribute('elementtiming', 'heading');
+          }
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+};
+
+/** When the heading painted, and the gzip JS bytes the page had requested before then. */
+async function headingPaint(browser, url) {
+  const samples = [];
+  for (let i = 0; i < 5; i++) {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(markHeading, heading);
+    await page.goto(url);
+    samples.push(
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            new PerformanceObserver((list, observer) => {
+              const entry = list.getEntries().find((e) => e.identifier === 'heading');
+              if (!entry) return;
+              observer.disconnect();
+              const js = performance
+                .getEntriesByType('resource')
+                .filter((r) => r.name.endsWith('.js') && r.startTime < entry.renderTime)
+                .reduce((sum, r) => sum + r.encodedBodySize, 0);
+              resolve({ paintMs: entry.renderTime, jsBytes: js });
+            }).observe({ type: 'element', buffered: true });
+          }),
+      ),
+    );
+    await page.close();
+  }
+  const median = (key) => samples.map((s) => s[key]).sort((a, b) => a - b)[2];
+  return { paintMs: median('paintMs'), jsBytes: median('jsBytes') };
+}
+
+/** Lighthouse's mobile preset (simulated slow 4G, 4x CPU): the median of each figure. */
+async function lighthouseFigures(url) {
+  const runs = [];
+  for (let i = 0; i < lighthouseRuns; i++) {
+    const chrome = await chromeLauncher.launch({
+      chromePath: chromiumPath(),
+      port: ports.lighthouse,
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+    });
+    try {
+      const { lhr } = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+      });
+      runs.push({
+        performance: lhr.categories.performance.score * 100,
+        accessibility: lhr.categories.accessibility.score * 100,
+        bestPractices: lhr.categories['best-practices'].score * 100,
+        seo: lhr.categories.seo.score * 100,
+        lcpMs: lhr.audits['largest-contentful-paint'].numericValue,
+        tbtMs: lhr.audits['total-blocking-time'].numericValue,
+        bytes: lhr.audits['total-byte-weight'].numericValue,
+      });
+    } finally {
+      await chrome.kill();
+    }
+  }
+  const median = (key) =>
+    runs.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(runs.length / 2)];
+  return Object.fromEntries(Object.keys(runs[0]).map((key) => [key, median(key)]));
+}
 
 // Counts React commits through the hook React looks for at start-up.
 const commitCounter = () => {
@@ -94,22 +220,6 @@ async function newPage(browser) {
 
 const commits = (page) => page.evaluate(() => window.__commits);
 
-async function firstPaintMs(browser, url, readyText) {
-  const samples = [];
-  for (let i = 0; i < 5; i++) {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(url);
-    await page.getByText(readyText).first().waitFor();
-    samples.push(
-      await page.evaluate(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      ),
-    );
-    await page.close();
-  }
-  return samples.sort((a, b) => a - b)[2];
-}
-
 async function idleCpuMsPerS(page, metrics) {
   const before = await metrics();
   await page.waitForTimeout(idleSeconds * 1000);
@@ -124,20 +234,12 @@ async function openSimulator(page, url, title) {
   await page.waitForTimeout(1500);
 }
 
-async function main() {
-  execSync('npm run export:web', { cwd: root, stdio: 'ignore' });
-  const app = await serve(join(root, 'dist'));
-  const bareDir = buildBareApp();
-  const bare = await serve(bareDir);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? execSync('which chromium').toString().trim(),
-  });
-  const rows = [];
-
-  // a. commits per slider input while dragging
+/** The figures that must hold: commits per slider move, idle cost, countdown tick. */
+async function runtimeFigures(browser, url) {
+  const figures = {};
   {
     const { page } = await newPage(browser);
-    await openSimulator(page, urlOf(app), 'Velvane');
+    await openSimulator(page, url, 'Velvane');
     const box = await page.getByRole('slider', { name: 'Brightness' }).boundingBox();
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width / 2, y);
@@ -145,50 +247,28 @@ async function main() {
     const start = await commits(page);
     const moves = 40;
     for (let i = 1; i <= moves; i++) await page.mouse.move(box.x + box.width / 2 - i * 3, y);
-    const perMove = ((await commits(page)) - start) / moves;
+    figures.commitsPerMove = ((await commits(page)) - start) / moves;
     await page.mouse.up();
-    rows.push(['commits per slider input (drag)', perMove.toFixed(2), 'target <= 1']);
     await page.close();
   }
-
-  // b. idle main thread on each light page, next to a static page showing the same gradient
-  let lampGradientCss = '';
-  const idle = {};
-  for (const [title, label] of [
-    ['Velvane', 'lamp page'],
-    ['Neon Colors', 'neon page'],
+  for (const [title, key] of [
+    ['Velvane', 'idleLamp'],
+    ['Neon Colors', 'idleNeon'],
   ]) {
     const { page, metrics } = await newPage(browser);
-    await openSimulator(page, urlOf(app), title);
+    await openSimulator(page, url, title);
     if (title === 'Velvane') {
-      lampGradientCss = await page
+      figures.lampGradientCss = await page
         .locator('[style*="gradient"]')
         .first()
         .evaluate((el) => el.style.backgroundImage);
     }
-    idle[label] = await idleCpuMsPerS(page, metrics);
+    figures[key] = await idleCpuMsPerS(page, metrics);
     await page.close();
   }
   {
     const { page, metrics } = await newPage(browser);
-    await page.setContent(
-      `<body style="margin:0;background:#101010"><div style="position:fixed;inset:0;opacity:.5;background-image:${lampGradientCss}"></div></body>`,
-    );
-    const staticCost = await idleCpuMsPerS(page, metrics);
-    for (const [label, cost] of Object.entries(idle)) {
-      rows.push([
-        `idle main thread, ${label} (ms/s)`,
-        cost.toFixed(2),
-        `static gradient page ${staticCost.toFixed(2)}; ${(cost / staticCost).toFixed(2)}x, target <= 1.2x`,
-      ]);
-    }
-    await page.close();
-  }
-
-  // c. one countdown tick: script time and commits per second while the clock shows
-  {
-    const { page, metrics } = await newPage(browser);
-    await openSimulator(page, urlOf(app), 'Velvane');
+    await openSimulator(page, url, 'Velvane');
     await page.getByRole('button', { name: 'Sleep timer' }).click();
     await page.getByRole('button', { name: '3 hours', exact: true }).click();
     await page.waitForTimeout(2000);
@@ -197,36 +277,141 @@ async function main() {
     const commitsBefore = await commits(page);
     await page.waitForTimeout(seconds * 1000);
     const after = await metrics();
-    const perSecond = ((await commits(page)) - commitsBefore) / seconds;
-    const scriptMs = ((after.ScriptDuration - before.ScriptDuration) * 1000) / seconds;
-    rows.push(['script per countdown tick (ms)', scriptMs.toFixed(2), 'target <= 2']);
-    rows.push(['commits per second, countdown shown', perSecond.toFixed(2), 'target 1']);
+    figures.commitsPerSecond = ((await commits(page)) - commitsBefore) / seconds;
+    figures.tickScriptMs = ((after.ScriptDuration - before.ScriptDuration) * 1000) / seconds;
     await page.close();
   }
+  return figures;
+}
 
-  // d. start-up and size, next to a bare Expo app
-  const appPaint = await firstPaintMs(browser, urlOf(app), 'Lights simulator');
-  const barePaint = await firstPaintMs(browser, urlOf(bare), 'Lights simulator');
-  const appKb = gzipJsKb(join(root, 'dist'));
-  const bareKb = gzipJsKb(bareDir);
-  rows.push([
-    'first paint, home screen (ms)',
-    appPaint.toFixed(0),
-    `bare Expo app ${barePaint.toFixed(0)}; ${(appPaint / barePaint).toFixed(2)}x, target <= 1.5x`,
-  ]);
-  rows.push([
-    'JS gzip (KB)',
-    appKb.toFixed(0),
-    `bare Expo app ${bareKb.toFixed(0)}; ${(appKb / bareKb).toFixed(2)}x, target <= 1.5x`,
-  ]);
+async function staticPageIdle(browser, gradientCss) {
+  const { page, metrics } = await newPage(browser);
+  await page.setContent(
+    `<body style="margin:0;background:#101010"><div style="position:fixed;inset:0;opacity:.5;background-image:${gradientCss}"></div></body>`,
+  );
+  const cost = await idleCpuMsPerS(page, metrics);
+  await page.close();
+  return cost;
+}
 
-  await browser.close();
-  app.close();
-  bare.close();
-  const width = Math.max(...rows.map((r) => r[0].length));
-  console.log(`${'measure'.padEnd(width)} | value | reference`);
-  for (const [name, value, reference] of rows)
-    console.log(`${name.padEnd(width)} | ${value} | ${reference}`);
+async function measure(browser, build, port) {
+  const server = await serveDist(build.dist, port);
+  const url = `http://127.0.0.1:${port}/`;
+  try {
+    return {
+      lighthouse: await lighthouseFigures(url),
+      exportBytes: exportBytes(build.dist),
+      heading: await headingPaint(browser, url),
+      runtime: await runtimeFigures(browser, url),
+      breakdown: await bundleBreakdown(build),
+    };
+  } finally {
+    server.closeAllConnections();
+    server.close();
+  }
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const times = (value, reference) => `${(value / reference).toFixed(2)}x`;
+
+function table(header, rows) {
+  const widths = header.map((_, i) =>
+    Math.max(...[header, ...rows].map((r) => String(r[i]).length)),
+  );
+  const line = (r) => r.map((cell, i) => String(cell).padEnd(widths[i])).join(' | ');
+  return [line(header), widths.map((w) => '-'.repeat(w)).join('-|-'), ...rows.map(line)].join('\n');
+}
+
+function report(builds, bare, staticIdle) {
+  const names = builds.map(({ name }) => name);
+  const row = (figure, goal, cell) => [figure, ...builds.map(({ m }) => cell(m)), goal];
+  const lh = (key, format) => (m) => format(m.lighthouse[key]);
+  const rows = [
+    row('Lighthouse performance', '>= 95', lh('performance', String)),
+    row(
+      'largest contentful paint',
+      '<= 2.5 s',
+      lh('lcpMs', (v) => `${(v / 1000).toFixed(2)} s`),
+    ),
+    row('total blocking time', '<= 150 ms', lh('tbtMs', ms)),
+    row('bytes to show the home screen', '<= 400 KiB', lh('bytes', kib)),
+    row('whole web export (what the service worker precaches)', '<= 2.0 MB', (m) =>
+      mb(m.exportBytes),
+    ),
+    row(
+      'Lighthouse accessibility / best practices',
+      '100 / 100',
+      (m) => `${m.lighthouse.accessibility} / ${m.lighthouse.bestPractices}`,
+    ),
+    row('Lighthouse SEO', '>= 90', lh('seo', String)),
+    row(
+      `JS gzip requested before the heading paints (bare Expo app ${kb(bare.jsBytes)})`,
+      '<= 200 KB',
+      (m) => `${kb(m.heading.jsBytes)} (${times(m.heading.jsBytes, bare.jsBytes)})`,
+    ),
+    row(
+      `home heading painted, 4x CPU (bare Expo app ${ms(bare.paintMs)})`,
+      '<= 2.0x',
+      (m) => `${ms(m.heading.paintMs)} (${times(m.heading.paintMs, bare.paintMs)})`,
+    ),
+    row('commits per slider input (drag)', '<= 1', (m) => m.runtime.commitsPerMove.toFixed(2)),
+    row(
+      `idle main thread, lamp page (static page ${staticIdle.toFixed(2)} ms/s)`,
+      '<= 1.2x',
+      (m) => `${m.runtime.idleLamp.toFixed(2)} ms/s (${times(m.runtime.idleLamp, staticIdle)})`,
+    ),
+    row(
+      `idle main thread, neon page (static page ${staticIdle.toFixed(2)} ms/s)`,
+      '<= 1.2x',
+      (m) => `${m.runtime.idleNeon.toFixed(2)} ms/s (${times(m.runtime.idleNeon, staticIdle)})`,
+    ),
+    row('script per countdown tick', '<= 2 ms', (m) => `${m.runtime.tickScriptMs.toFixed(2)} ms`),
+    row('commits per second, countdown shown', '1', (m) => m.runtime.commitsPerSecond.toFixed(2)),
+  ];
+  console.log(table(['figure', ...names, 'goal'], rows));
+  for (const { name, m } of builds) {
+    console.log(`\nJS of ${name}, minified bytes by package (source maps):`);
+    for (const { file, bytes, groups } of m.breakdown) {
+      const top = Object.entries(groups).sort((a, b) => b[1] - a[1]);
+      const shown = top.slice(0, 10).map(([group, size]) => `${group} ${kb(size)}`);
+      const rest = top.slice(10).reduce((sum, [, size]) => sum + size, 0);
+      console.log(`  ${file} ${kb(bytes)}: ${shown.join(', ')}, the rest ${kb(rest)}`);
+    }
+  }
+}
+
+async function main() {
+  const builds = [];
+  if (process.env.BENCH_BASELINE) {
+    const dir = checkout(process.env.BENCH_BASELINE);
+    builds.push({
+      name: process.env.BENCH_BASELINE,
+      build: exportWeb(dir, join(dir, 'dist'), true),
+      port: ports.baseline,
+    });
+  }
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-app-'));
+  builds.push({
+    name: 'this tree',
+    build: exportWeb(root, join(outDir, 'dist'), true),
+    port: ports.app,
+  });
+  const bareBuild = buildBareApp();
+
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    for (const b of builds) b.m = await measure(browser, b.build, b.port);
+    const bareServer = await serveDist(bareBuild.dist, ports.bare);
+    const bare = await headingPaint(browser, `http://127.0.0.1:${ports.bare}/`);
+    bareServer.close();
+    const staticIdle = await staticPageIdle(browser, builds.at(-1).m.runtime.lampGradientCss);
+    report(builds, bare, staticIdle);
+  } finally {
+    await browser.close();
+  }
 }
 
 main().catch((error) => {

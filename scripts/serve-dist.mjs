@@ -1,15 +1,44 @@
-// Serves the web export on 127.0.0.1 for the browser tests and benchmarks.
+// Serves a web export on 127.0.0.1 as a static host would: gzip, hashed files cached for good,
+// everything else revalidated, every path answered with index.html. Used by the browser tests
+// (run as a script) and the benchmarks (imported).
+//   PORT=4173 DIST=dist node scripts/serve-dist.mjs
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 
+import compression from 'compression';
 import handler from 'serve-handler';
 
-const root = process.env.DIST || fileURLToPath(new URL('../dist', import.meta.url));
-const port = Number(process.env.PORT ?? 4173);
+// Expo names bundles and assets by their content hash (the same test as the service worker's)
+export const hashedName = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 
-createServer((request, response) =>
-  handler(request, response, {
-    public: root,
-    rewrites: [{ source: '**', destination: '/index.html' }],
-  }),
-).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));
+export function createDistServer(root) {
+  const compress = compression();
+  return createServer((request, response) =>
+    compress(request, response, () => {
+      const { pathname } = new URL(request.url ?? '/', 'http://host');
+      response.setHeader(
+        'Cache-Control',
+        hashedName.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+      handler(request, response, {
+        public: root,
+        rewrites: [{ source: '**', destination: '/index.html' }],
+      });
+    }),
+  );
+}
+
+/** Resolves with the listening server once it accepts connections. */
+export function serveDist(root, port) {
+  return new Promise((resolve, reject) => {
+    const server = createDistServer(root);
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const root = process.env.DIST || fileURLToPath(new URL('../dist', import.meta.url));
+  const port = Number(process.env.PORT ?? 4173);
+  serveDist(root, port).then(() => console.log(`serving ${root} on http://127.0.0.1:${port}`));
+}

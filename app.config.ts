@@ -28,6 +28,9 @@ const config: ExpoConfig = {
     favicon: './assets/favicon.png',
     name: 'Velvane',
     shortName: 'Velvane',
+    // Expo writes it into index.html as the meta description search results show
+    description:
+      'Velvane turns your screen into an ultraviolet lamp or a neon light, with a sleep timer.',
     backgroundColor: '#101010',
     themeColor: '#490061',
     // read by scripts/finish-web-export.mjs into the web app manifest

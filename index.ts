@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { registrations } from '@/app/registrations';
 import { SettingsStore } from '@/ads/SettingsStore';
 import { StartupView } from '@/app/StartupView';
+import { frontPage, lampCardPicture, neonCardPicture } from '@/app/pictures';
 import { loadAppFonts } from '@/platform/fonts';
 import { showFocusRing } from '@/platform/keyboard-focus';
 import { registerServiceWorker } from '@/platform/service-worker';
@@ -11,7 +12,7 @@ import { hideSystemBars } from '@/platform/system-bars';
 
 hideSystemBars();
 showFocusRing();
-registerServiceWorker();
+registerServiceWorker([frontPage.source, lampCardPicture, neonCardPicture]);
 // The heading font joins the wait so the home screen never flashes in a fallback face.
 const ready = Promise.allSettled([SettingsStore.instance.init(), loadAppFonts()]);
 

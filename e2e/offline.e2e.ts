@@ -51,4 +51,8 @@ test('installable, and after one visit it opens and lights both simulators with 
 
   expect(devLog.filter((line) => line.startsWith('[ServiceWorker]'))).toEqual([]);
   expect(pageErrors).toEqual([]);
+
+  // the worker opens the app for its own routes only, not for any other path of the origin
+  expect((await page.goto('/timer'))?.fromServiceWorker()).toBe(true);
+  await expect(page.goto('/elsewhere')).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
 });

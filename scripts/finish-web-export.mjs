@@ -69,6 +69,22 @@ html = html
       `<link rel="apple-touch-icon" href="/icons/${icons[0].file}" />\n</head>`,
   );
 
+// --- search engines: a robots.txt that allows the app (Expo writes the meta description from
+// web.description)
+writeFileSync(`${dist}/robots.txt`, 'User-agent: *\nAllow: /\n');
+// --- end of search engines
+
+// --- release stamp: which build a page runs, for support and for the update test; by default
+// derived from the export's file names, which carry their contents' hashes
+const release =
+  process.env.RELEASE ??
+  createHash('sha256')
+    .update(readdirSync(dist, { recursive: true }).sort().join('\n'))
+    .digest('hex')
+    .slice(0, 12);
+html = html.replace('</head>', `<meta name="release" content="${release}" />\n</head>`);
+// --- end of release stamp
+
 // --- heading font preload: the start-up waits for this font, so its request starts with the page
 // instead of after the script has run
 const headingFonts = readdirSync(`${dist}/assets`, { recursive: true }).filter((file) =>
@@ -113,14 +129,17 @@ const { count, size, warnings } = await generateSW({
   globIgnores: ['metadata.json'],
   swDest: `${dist}/sw.js`,
   navigateFallback: '/index.html',
+  // --- only the app's own routes (the linking config of src/app/LightsApp.tsx) open the app
+  navigateFallbackAllowlist: [/^\/(lamp|neon|timer)?(\?|$)/],
   // Expo names bundles and assets by their content hash, so the URL is the revision
   dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
   // a file over the limit would be left out of the precache: fail below instead
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   inlineWorkboxRuntime: true,
-  // the first visit is controlled at once, and a new export takes over on the next load
+  // --- the first visit is controlled at once; a new export waits until the app asks it to take
+  // over (src/platform/service-worker), at a moment that loses nothing
   clientsClaim: true,
-  skipWaiting: true,
+  skipWaiting: false,
   cleanupOutdatedCaches: true,
   sourcemap: false,
 });

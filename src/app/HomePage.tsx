@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { LayoutRectangle } from 'react-native';
 import type { ReactNode } from 'react';
@@ -10,6 +10,8 @@ import type { MenuAction } from './MenuAction';
 import { frontPage, lampCardPicture, neonCardPicture } from './pictures';
 import type { RootNavigation } from './routes';
 import { recordScreenSize } from '@/ui/ScreenMetrics';
+import { prefetchLaterScreens } from './laterScreens';
+import { releaseMoment } from './ReleaseMoment';
 import { SimulatorCard } from './SimulatorCard';
 import { shareMessage, shareSubject, storePage } from './storeLinks';
 import { colors } from '@/ui/theme';
@@ -32,6 +34,14 @@ export function HomePage() {
     reminder.current = new ReminderService();
     reminder.current.scheduleWeeklyReminder().catch(ignore);
   }, []);
+  // after the first paint: the home screen never waits for the other screens' code
+  useEffect(prefetchLaterScreens, []);
+  useFocusEffect(
+    useCallback(() => {
+      releaseMoment.setHomeShown(true);
+      return () => releaseMoment.setHomeShown(false);
+    }, []),
+  );
 
   const share = () => {
     // the home screen fills the window, so its layout is its place on the screen

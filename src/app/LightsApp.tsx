@@ -7,9 +7,8 @@ import { HomePage } from './HomePage';
 import { NoticeHost } from './NoticeHost';
 import type { RootStack } from './routes';
 import { navigationTheme, paperTheme } from '@/ui/theme';
-import { LampPage } from '@/simulators/LampPage';
-import { NeonPage } from '@/simulators/NeonPage';
-import { SleepTimerScreen, sleepTimerRouteName } from '@/sleep-timer/sleepTimerRoute';
+import { LampPage, NeonPage, SleepTimerScreen } from './laterScreens';
+import { sleepTimerRouteName } from '@/sleep-timer/sleepTimerRoute';
 import { AdHost } from '@/platform/ads';
 
 const Stack = createNativeStackNavigator<RootStack>();

@@ -13,11 +13,8 @@ import { FakeKeepAwake } from '@/platform/keep-awake/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeTorch } from '@/platform/torch/fake';
 import { SleepTimerModel } from '@/sleep-timer/SleepTimerModel';
-import {
-  SleepTimerScreen,
-  TimerDialogRequests,
-  sleepTimerRouteName,
-} from '@/sleep-timer/sleepTimerRoute';
+import { SleepTimerScreen } from '@/sleep-timer/SleepTimerScreen';
+import { TimerDialogRequests, sleepTimerRouteName } from '@/sleep-timer/sleepTimerRoute';
 import { recordScreenSize } from '@/ui/ScreenMetrics';
 
 const Stack = createNativeStackNavigator();

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
-import { SleepTimerDialog } from './SleepTimerDialog';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { useModel } from '@/core/ModelRegistry';
 
@@ -46,26 +45,5 @@ export function useOpenSleepTimerDialog(): (request: TimerDialogRequest) => Prom
       return closed;
     },
     [navigation, requests],
-  );
-}
-
-export function SleepTimerScreen() {
-  const navigation = useNavigation();
-  const requests = useModel(TimerDialogRequests, false);
-  const [request] = useState(() => requests.take());
-
-  useEffect(() => {
-    // a dialog reached without a request (a reloaded web page) has nothing to set
-    if (!request) navigation.goBack();
-    return () => request?.closed();
-  }, [navigation, request]);
-
-  if (!request) return null;
-  return (
-    <SleepTimerDialog
-      onChoose={request.onChoose}
-      onStop={request.onStop}
-      onClose={() => navigation.goBack()}
-    />
   );
 }

@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { adAppIds, applicationId, placeholders } from './src/config/account.ts';
 import { placeholders as androidPlaceholders } from './src/config/account.android.ts';
+import appLinks from './src/app/appLinks.json';
 
 // A store build must not ship the account placeholders: every Android ad load would fail and
 // "Review" on iOS would open a page that does not exist.
@@ -21,8 +22,8 @@ const config: ExpoConfig = {
   name: 'Velvane',
   slug: 'velvane',
   version: '1.0.0',
-  // the quick actions and notifications open the app's pages by these links
-  scheme: 'velvane',
+  // the app's own links, which its quick actions open
+  scheme: appLinks.scheme,
   orientation: 'default',
   userInterfaceStyle: 'dark',
   icon: './assets/icon.png',
@@ -70,6 +71,22 @@ const config: ExpoConfig = {
     './plugins/withoutPushEntitlement.js',
     ['expo-notifications', { icon: './assets/bulb.png', color: '#490061' }],
     ['react-native-google-mobile-ads', { androidAppId: adAppIds.android, iosAppId: adAppIds.ios }],
+    // the shortcuts on a long press of the app icon: iOS lists them from Info.plist, Android gets
+    // them at start-up (src/app/appLinks.ts) with the pictures drawn here
+    [
+      'expo-quick-actions',
+      {
+        androidIcons: Object.fromEntries(
+          appLinks.shortcuts.map(({ androidIcon, picture }) => [androidIcon, `./${picture}`]),
+        ),
+        iosActions: appLinks.shortcuts.map(({ id, title, path, iosSymbol }) => ({
+          id,
+          title,
+          icon: `symbol:${iosSymbol}`,
+          params: { url: `${appLinks.scheme}://${path}` },
+        })),
+      },
+    ],
   ],
 };
 

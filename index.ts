@@ -4,12 +4,14 @@ import { createElement } from 'react';
 import { registrations } from '@/app/registrations';
 import { SettingsStore } from '@/ads/SettingsStore';
 import { StartupView } from '@/app/StartupView';
+import { offerQuickActions } from '@/app/appLinks';
 import { keepSystemBarsHidden } from '@/app/fullScreen';
 import { loadAppFonts } from '@/platform/fonts';
 import { showFocusRing } from '@/platform/keyboard-focus';
 import { registerServiceWorker } from '@/platform/service-worker';
 
 keepSystemBarsHidden();
+offerQuickActions();
 showFocusRing();
 registerServiceWorker();
 // The heading font joins the wait so the home screen never flashes in a fallback face.

@@ -507,6 +507,9 @@ mkdirSync(OUT, { recursive: true });
 save('front_page.png', frontPage());
 save('icon_1.png', uvCard());
 save('icon_2.png', neonCard());
+// The pictures of the shortcuts on a long press of the app icon (quick actions, web manifest).
+save('shortcut-lamp.png', uvCard(), 192);
+save('shortcut-neon.png', neonCard(), 192);
 save('icon.png', appIcon());
 save('adaptive-icon.png', svg(1024, 1024, bulbMark(512, 512, 3.5)));
 save('splash-icon.png', svg(1024, 1024, bulbMark(512, 540, 4.4)));

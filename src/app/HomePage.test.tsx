@@ -61,10 +61,15 @@ describe('start-up and home screen', () => {
   it('shows the home screen after a failed settings load, creating no model', async () => {
     await startApp(Promise.reject(new Error('storage unavailable')));
     expect(screen.getByText('Lights simulator')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Velvane Velvane Simulator' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Neon Colors Neon colors Simulator' })).toBeTruthy();
-    expect(screen.getByText('Velvane Simulator')).toBeTruthy();
-    expect(screen.getByText('Neon colors Simulator')).toBeTruthy();
+    // each card is one button that reads its title and its subtitle
+    for (const [title, subtitle] of [
+      ['Velvane', 'Velvane Simulator'],
+      ['Neon Colors', 'Neon colors Simulator'],
+    ]) {
+      expect(screen.getByRole('button', { name: title })).toBe(
+        screen.getByRole('button', { name: subtitle }),
+      );
+    }
     expect(Probe.created).toBe(0);
     expect(ScreenMetrics.screenHeight).toBeGreaterThan(0);
     expect(mockLogLines).toContain('[SimulatorCard] Build()');

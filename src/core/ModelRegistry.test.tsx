@@ -120,16 +120,14 @@ describe('ModelRegistry', () => {
       useModel(Unregistered);
       return null;
     }
-    await expect(
+    expect(() =>
       render(
         <ModelRegistry registrations={[register(Counter, () => new Counter())]}>
           <Lookup />
         </ModelRegistry>,
       ),
-    ).rejects.toThrow('No Unregistered is registered above this view.');
-    await expect(render(<Lookup />)).rejects.toThrow(
-      'No Unregistered is registered above this view.',
-    );
+    ).toThrow('No Unregistered is registered above this view.');
+    expect(() => render(<Lookup />)).toThrow('No Unregistered is registered above this view.');
     jest.restoreAllMocks();
   });
 

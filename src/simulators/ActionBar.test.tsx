@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { JsonElement } from 'test-renderer';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { ActionBar } from './ActionBar';
@@ -16,8 +16,8 @@ async function showBar() {
   return pressed;
 }
 
-const styleOf = (node: JsonElement) => StyleSheet.flatten(node.props.style);
-const childrenOf = (node: JsonElement) => node.children as JsonElement[];
+const styleOf = (node: ReactTestRendererJSON) => StyleSheet.flatten(node.props.style);
+const childrenOf = (node: ReactTestRendererJSON) => node.children as ReactTestRendererJSON[];
 
 describe('ActionBar', () => {
   it.each(['Colorize', 'Mode', 'Image'])(
@@ -46,7 +46,7 @@ describe('ActionBar', () => {
 
   it('lays out an inset black bar of equal, rounded black buttons', async () => {
     await showBar();
-    const inset = screen.toJSON() as JsonElement;
+    const inset = screen.toJSON() as ReactTestRendererJSON;
     const [bar] = childrenOf(inset);
     const [row] = childrenOf(bar);
     const cells = childrenOf(row);

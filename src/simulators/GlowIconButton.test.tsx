@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GlowIconButton } from './GlowIconButton';
@@ -7,7 +7,9 @@ import { ScreenMetrics } from '@/ui/ScreenMetrics';
 async function showButton(screenHeight: number, onTap = () => {}) {
   ScreenMetrics.screenHeight = screenHeight;
   await render(<GlowIconButton icon={0xf76d} onTap={onTap} accessibilityLabel="Torch" />);
-  const [glyph] = screen.root!.queryAll((node) => node.type === 'Text');
+  // the icon font loads before the glyph shows
+  await act(async () => {});
+  const [glyph] = screen.root!.findAll((node) => (node.type as unknown) === 'Text');
   return StyleSheet.flatten(glyph.props.style);
 }
 

@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DisplayModel } from './DisplayModel';
 import { LampPage } from './LampPage';
@@ -58,9 +58,9 @@ async function showPage(Page: () => React.JSX.Element) {
 
 /** What a screen reader announces for each control a finger can use, in screen order. */
 function controls(): string[] {
-  const handlesTouch = (node: TestInstance) =>
+  const handlesTouch = (node: ReactTestInstance) =>
     typeof node.type === 'string' && node.props.onStartShouldSetResponder !== undefined;
-  return screen.root!.queryAll(handlesTouch).map((node) => {
+  return screen.root!.findAll(handlesTouch).map((node) => {
     const { accessibilityRole, accessibilityLabel, accessibilityElementsHidden } = node.props;
     return `${accessibilityRole} ${accessibilityLabel}${accessibilityElementsHidden ? ' (hidden)' : ''}`;
   });

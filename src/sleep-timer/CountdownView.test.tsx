@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { CountdownView } from './CountdownView';
 import { SleepCountdown } from './SleepCountdown';
@@ -8,13 +8,15 @@ import { TimeDisplay } from './TimeDisplay';
 import { TimerFormat } from './TimerFormat';
 import { FakeClock } from '@/platform/clock/fake';
 
-const textOf = (node: TestInstance | string): string =>
-  typeof node === 'string' ? node : node.children.map(textOf).join('');
+type Node = ReactTestRendererJSON | string;
+const childrenOf = (node: Node): Node[] => (typeof node === 'string' ? [] : (node.children ?? []));
+const textOf = (node: Node): string =>
+  typeof node === 'string' ? node : childrenOf(node).map(textOf).join('');
 
 /** Each cell as "text/caption", left to right. */
 function cells(): string[] {
-  return (screen.root?.children ?? []).map((cell) => {
-    const [text, caption] = (cell as TestInstance).children.map(textOf);
+  return childrenOf(screen.toJSON() as ReactTestRendererJSON).map((cell) => {
+    const [text, caption] = childrenOf(cell).map(textOf);
     return `${text}/${caption}`;
   });
 }

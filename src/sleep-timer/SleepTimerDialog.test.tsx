@@ -82,8 +82,9 @@ async function openDialog({ active = false, selectedIndex = -1 } = {}) {
   };
 }
 
+// by label: a name given to a role query is looked up among the visible texts only
 const press = (name: string) =>
-  fireEvent.press(screen.getByRole('button', { name, includeHiddenElements: true }));
+  fireEvent.press(screen.getByLabelText(name, { includeHiddenElements: true }));
 
 const isOpen = () => screen.queryByRole('button', { name: 'OK' }) !== null;
 
@@ -92,8 +93,7 @@ const boldLabels = () =>
     (label) => StyleSheet.flatten(screen.getByText(label).props.style).fontWeight === '700',
   );
 
-const stopTimerButton = () =>
-  screen.getByRole('button', { name: 'Stop Timer', includeHiddenElements: true });
+const stopTimerButton = () => screen.getByLabelText('Stop Timer', { includeHiddenElements: true });
 
 beforeEach(() => {
   ScreenMetrics.screenWidth = 400;
@@ -234,7 +234,12 @@ describe('SleepTimerDialog', () => {
 
       await screen.rerender(tree());
       await act(() => jest.advanceTimersByTime(500));
-      const opacity = () => StyleSheet.flatten(stopTimerButton().parent?.props.style).opacity;
+      const fade = () => {
+        let node = stopTimerButton().parent;
+        while (node && typeof node.type !== 'string') node = node.parent;
+        return node;
+      };
+      const opacity = () => StyleSheet.flatten(fade()?.props.style).opacity;
       expect(opacity()).toBeCloseTo(0.5, 1);
       await act(() => jest.advanceTimersByTime(600));
       expect(opacity()).toBe(1);

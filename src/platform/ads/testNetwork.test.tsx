@@ -68,7 +68,9 @@ describe('the test ad network', () => {
     const listener = bannerListener();
     const banner = service.createBanner('unit-a', size, {}, listener);
     await render(banner.view());
-    const box = screen.getByText('Test Ad').parent;
+    let box = screen.getByText('Test Ad').parent;
+    // the box is the first host view above the text
+    while (box && typeof box.type !== 'string') box = box.parent;
     expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ width: 320, height: 50 });
 
     await banner.load();

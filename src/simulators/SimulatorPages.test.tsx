@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { DisplayModel } from './DisplayModel';
 import { LampPage } from './LampPage';
 import { NeonPage } from './NeonPage';
 import { renderSimulatorPage } from './renderSimulatorPage';
+import { goodNightText } from './useSimulatorPage';
 
 const mockLog: string[] = [];
 jest.mock('@/platform/dev-log', () => ({
@@ -107,6 +109,12 @@ describe('the sleep timer', () => {
     await press('Sleep timer');
     await act(() => jest.advanceTimersByTime(0));
   };
+  // the closed dialog stays 300 ms before it vanishes
+  const answer = async (label: string) => {
+    await press(label);
+    await act(() => jest.advanceTimersByTime(300));
+  };
+  const dialogShown = () => screen.queryByText('🌙 Timer 🌙') !== null;
 
   it('a pick starts the countdown, sets the timer and keeps the screen on', async () => {
     const { timer, keepAwake } = await renderSimulatorPage(LampPage);
@@ -118,7 +126,7 @@ describe('the sleep timer', () => {
       ),
     );
     await openDialog();
-    await press('45 minutes');
+    await answer('45 minutes');
 
     expect(seen).toEqual([
       'active true, index -1, screen-on requests 1',
@@ -130,18 +138,61 @@ describe('the sleep timer', () => {
     expect(screen.getByText('44')).toBeVisible();
   });
 
+  it('the closed dialog shows the new choice for 300 ms, swallowing touches, then goes', async () => {
+    await renderSimulatorPage(LampPage);
+    await openDialog();
+    await press('45 minutes');
+    await act(() => jest.advanceTimersByTime(299));
+    expect(dialogShown()).toBe(true);
+    expect(
+      screen.getByTestId('timer-dialog-closing', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    const bold = StyleSheet.flatten(screen.getByText('45 minutes').props.style).fontWeight;
+    expect(bold).toBe('700');
+    await act(() => jest.advanceTimersByTime(1));
+    expect(dialogShown()).toBe(false);
+  });
+
   it('"Stop Timer" stops the countdown, clears the timer and lets the screen and torch go', async () => {
-    const { timer, keepAwake, torch } = await renderSimulatorPage(LampPage);
+    const { timer, keepAwake, torch, display } = await renderSimulatorPage(LampPage);
     await press('Torch');
     await openDialog();
-    await press('30 minutes');
+    await answer('30 minutes');
     await openDialog();
-    await press('Stop Timer');
+    await answer('Stop Timer');
 
     expect(timer).toMatchObject({ active: false, selectedIndex: -1 });
     expect(keepAwake.keptOn).toBe(false);
     expect(torch.lit).toBe(false);
+    expect(display.torchOn).toBe(false);
     expect(screen.queryByText('HOUR')).toBeNull();
+  });
+
+  it('closing the page stops its countdown and clears the timer, leaving the light on', async () => {
+    const { timer, keepAwake, torch, navigation } = await renderSimulatorPage(LampPage);
+    await press('Torch');
+    await openDialog();
+    await answer('5 minutes');
+    await act(async () => navigation.goBack());
+    expect(timer).toMatchObject({ active: false, selectedIndex: -1 });
+
+    await act(() => jest.advanceTimersByTime(10 * 60_000));
+    expect(screen.queryByText(goodNightText)).toBeNull();
+    expect(keepAwake.keptOn).toBe(true);
+    expect(torch.lit).toBe(true);
+  });
+});
+
+describe('reopening a page', () => {
+  it.each([
+    ['lamp', LampPage],
+    ['neon', NeonPage],
+  ])('%s: the slider starts where the light is', async (_, Page) => {
+    const { navigation } = await renderSimulatorPage(Page);
+    await fireEvent(brightnessSlider(), 'valueChange', 0.1);
+    await act(async () => navigation.goBack());
+    await act(async () => navigation.navigate('Page' as never));
+    expect(brightnessSlider().props.value).toBe(0.1);
   });
 });
 

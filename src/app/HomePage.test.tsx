@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { register } from '@/core/ModelRegistry';
@@ -40,20 +40,22 @@ class Probe extends ChangeNotifier {
 }
 
 async function startApp(ready: Promise<unknown> = Promise.resolve()) {
-  await render(<StartupView ready={ready} registrations={[register(Probe, () => new Probe())]} />);
+  await renderAsync(
+    <StartupView ready={ready} registrations={[register(Probe, () => new Probe())]} />,
+  );
   await act(async () => {
     await ready.catch(() => {});
   });
 }
 
 async function chooseMenuRow(label: string) {
-  await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-  await fireEvent.press(await screen.findByText(label));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
+  await fireEventAsync.press(await screen.findByText(label));
 }
 
 describe('start-up and home screen', () => {
   it('shows only a spinner until the settings are loaded', async () => {
-    await render(<StartupView ready={new Promise(() => {})} registrations={[]} />);
+    await renderAsync(<StartupView ready={new Promise(() => {})} registrations={[]} />);
     expect(screen.queryByText('Lights simulator')).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });

@@ -10,7 +10,7 @@ import type { RootStack } from './routes';
 import { navigationTheme, paperTheme } from '@/ui/theme';
 import { LampPage } from '@/simulators/LampPage';
 import { NeonPage } from '@/simulators/NeonPage';
-import { SleepTimerScreen } from '@/simulators/sleepTimerRoute';
+import { SleepTimerScreen, sleepTimerRouteName } from '@/sleep-timer/sleepTimerRoute';
 import { AdHost } from '@/platform/ads';
 
 const Stack = createNativeStackNavigator<RootStack>();
@@ -22,7 +22,7 @@ export const linking: LinkingOptions<RootStack> = {
   ...linkSources(),
   config: {
     initialRouteName: 'Home',
-    screens: { Home: '', Lamp: 'lamp', Neon: 'neon', SleepTimer: 'timer' },
+    screens: { Home: '', Lamp: 'lamp', Neon: 'neon', [sleepTimerRouteName]: 'timer' },
   },
 };
 
@@ -39,7 +39,7 @@ export function LightsApp() {
           <Stack.Screen name="Lamp" component={LampPage} />
           <Stack.Screen name="Neon" component={NeonPage} />
           <Stack.Screen
-            name="SleepTimer"
+            name={sleepTimerRouteName}
             component={SleepTimerScreen}
             options={{ presentation: 'transparentModal', animation: 'none' }}
           />

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { linkSources, offerQuickActions, quickActions } from './appLinks';
@@ -23,7 +23,7 @@ async function start(configure: (actions: FakeQuickActions, links: FakeLinks) =>
   offerQuickActions(actions);
   configure(actions, links);
   const navigation = createNavigationContainerRef<RootStack>();
-  await render(
+  await renderAsync(
     <NavigationContainer ref={navigation} linking={{ ...linking, ...linkSources(actions, links) }}>
       <Stack.Navigator initialRouteName="Home">
         <Stack.Screen name="Home" component={page('Home')} />

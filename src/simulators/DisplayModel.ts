@@ -98,9 +98,10 @@ export class DisplayModel extends ChangeNotifier {
     ignoreFailure(() => this.keepAwake.setKeepScreenOn(true));
   }
 
-  /** Lets the device's own timeout turn the screen off; `torchOn` keeps the button's state. */
+  /** Lets the device's own timeout turn the screen off, and puts the torch out. */
   lightsOut(): void {
     this.screenKeptOn = false;
+    this.torchOn = false;
     this.notify();
     ignoreFailure(() => this.keepAwake.setKeepScreenOn(false));
     void this.disableTorch();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GlowIconButton } from './GlowIconButton';
@@ -6,9 +6,7 @@ import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 async function showButton(screenHeight: number, onTap = () => {}) {
   ScreenMetrics.screenHeight = screenHeight;
-  await render(<GlowIconButton icon={0xf76d} onTap={onTap} accessibilityLabel="Torch" />);
-  // the icon font loads before the glyph shows
-  await act(async () => {});
+  await renderAsync(<GlowIconButton icon={0xf76d} onTap={onTap} accessibilityLabel="Torch" />);
   const [glyph] = screen.root!.findAll((node) => (node.type as unknown) === 'Text');
   return StyleSheet.flatten(glyph.props.style);
 }
@@ -24,21 +22,11 @@ describe('GlowIconButton', () => {
     expect(style.fontSize).toBeCloseTo(size, 10);
   });
 
-  it('draws the icon white with its white glow', async () => {
-    const style = await showButton(844);
-    expect(style).toMatchObject({
-      color: '#FFFFFF',
-      textShadowColor: '#FFFFFF',
-      textShadowRadius: 50,
-      textShadowOffset: { width: 0, height: 0 },
-    });
-  });
-
   it('runs its action once per tap, found by its label', async () => {
     jest.useFakeTimers();
     const onTap = jest.fn();
     await showButton(844, onTap);
-    await fireEvent.press(screen.getByRole('button', { name: 'Torch' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Torch' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
   });

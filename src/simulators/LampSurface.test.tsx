@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
@@ -56,11 +56,11 @@ async function showLamp(
       <LampSurface />
     </ModelRegistry>
   );
-  await render(tree());
-  await fireEvent(screen.root!, 'layout', {
+  await renderAsync(tree());
+  await fireEventAsync(screen.root!, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
   });
-  return { display, palette, rebuild: () => screen.rerender(tree()) };
+  return { display, palette, rebuild: () => screen.rerenderAsync(tree()) };
 }
 
 describe('LampSurface', () => {

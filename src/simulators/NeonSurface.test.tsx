@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
@@ -37,7 +37,7 @@ async function showNeon(colorIndex: number, level: number) {
   });
   display.setNeonColorIndex(colorIndex);
   display.setLevel(level);
-  await render(
+  await renderAsync(
     <ModelRegistry
       registrations={[
         register(DisplayModel, () => display),

@@ -189,15 +189,25 @@ test('a torch that cannot light (no camera) is logged, shows nothing, and the la
   await checkEveryControl(page, 'Velvane');
 });
 
+/** Whether the browser still offers `navigator[name]`, and how often a refusing fake was called. */
+const navigatorUse = (page: Page, name: string) =>
+  page.evaluate(
+    (name) => ({
+      present: name in navigator,
+      calls: (window as unknown as { fakeCalls?: number }).fakeCalls,
+    }),
+    name,
+  );
+
 const failingWakeLock = {
   refusing: () => {
-    const calls = window as unknown as { wakeLockRequests: number };
-    calls.wakeLockRequests = 0;
+    const calls = window as unknown as { fakeCalls: number };
+    calls.fakeCalls = 0;
     Object.defineProperty(navigator, 'wakeLock', {
       configurable: true,
       value: {
         request() {
-          calls.wakeLockRequests++;
+          calls.fakeCalls++;
           return Promise.reject(new DOMException('Wake lock refused', 'NotAllowedError'));
         },
       },
@@ -223,13 +233,9 @@ for (const [kind, breakWakeLock] of Object.entries(failingWakeLock)) {
     await tapLight(page);
     await tapLight(page);
     await checkEveryControl(page, 'Neon Colors');
-    const { present, requests } = await page.evaluate(() => ({
-      present: 'wakeLock' in navigator,
-      requests: (window as unknown as { wakeLockRequests?: number }).wakeLockRequests,
-    }));
     // asked at the first opening, when the page shows again, and at each started timer
-    expect({ present, requests }).toEqual(
-      kind === 'refusing' ? { present: true, requests: 4 } : { present: false },
+    expect(await navigatorUse(page, 'wakeLock')).toEqual(
+      kind === 'refusing' ? { present: true, calls: 4 } : { present: false },
     );
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
@@ -240,12 +246,12 @@ const failingShare = {
     delete (Navigator.prototype as { share?: unknown }).share;
   },
   refusing: () => {
-    const calls = window as unknown as { shares: number };
-    calls.shares = 0;
+    const calls = window as unknown as { fakeCalls: number };
+    calls.fakeCalls = 0;
     Object.defineProperty(Navigator.prototype, 'share', {
       configurable: true,
       value() {
-        calls.shares++;
+        calls.fakeCalls++;
         return Promise.reject(new DOMException('Share canceled', 'AbortError'));
       },
     });
@@ -261,12 +267,8 @@ for (const [kind, breakShare] of Object.entries(failingShare)) {
     await openHomeMenu(page);
     await page.getByRole('menuitem', { name: 'Share' }).click();
     await page.clock.runFor(500);
-    const { present, shares } = await page.evaluate(() => ({
-      present: 'share' in navigator,
-      shares: (window as unknown as { shares?: number }).shares,
-    }));
-    expect({ present, shares }).toEqual(
-      kind === 'refusing' ? { present: true, shares: 1 } : { present: false },
+    expect(await navigatorUse(page, 'share')).toEqual(
+      kind === 'refusing' ? { present: true, calls: 1 } : { present: false },
     );
     await expect(page.getByRole('menuitem')).toHaveCount(0);
     await expect(page.getByRole('alert')).toHaveCount(0);

@@ -1,3 +1,4 @@
+import { PaletteModel } from '../src/simulators/PaletteModel';
 import {
   bannerAds,
   chooseInTimerDialog,
@@ -11,7 +12,6 @@ import {
   tapLight,
   viewport,
 } from './app';
-import { PaletteModel } from '../src/simulators/PaletteModel';
 import { expect, test } from './fixtures';
 import { closeTo, overPage, pixelsAt } from './pixels';
 

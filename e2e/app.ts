@@ -71,6 +71,11 @@ export async function answerConsent(page: Page, answer: 'Consent' | 'Do not cons
 export const storedConsent = (page: Page) =>
   page.evaluate((key) => localStorage.getItem(key), consentKey);
 
+/** The timer dialog's title: shown while the dialog is. */
+export const timerDialog = (page: Page) => page.getByText('🌙 Timer 🌙');
+export const goodNight = (page: Page) =>
+  page.getByText('The screen will turn off soon. Good Night :)');
+
 /** Opens the sleep timer dialog with the simulator's timer button. */
 export async function openTimerDialog(page: Page) {
   await page
@@ -78,23 +83,19 @@ export async function openTimerDialog(page: Page) {
     .or(page.getByRole('button', { name: 'Time' }))
     .click();
   await page.clock.runFor(300);
-  await expect(page.getByText('🌙 Timer 🌙')).toBeVisible();
+  await expect(timerDialog(page)).toBeVisible();
 }
 
-/** Picks `label` in the open timer dialog; returns the clock time of the pick. */
-export async function chooseInTimerDialog(page: Page, label: string): Promise<number> {
+/** Picks `label` ("OK" too) in the open timer dialog and waits for the dialog to close. */
+export async function chooseInTimerDialog(page: Page, label: string) {
   await page.getByRole('button', { name: label, exact: true }).click();
-  // the clock is paused between steps, so this is the moment the countdown started
-  const pickedAt = await page.evaluate(() => Date.now());
   await page.clock.runFor(300);
-  await expect(page.getByText('🌙 Timer 🌙')).toBeHidden();
-  return pickedAt;
+  await expect(timerDialog(page)).toBeHidden();
 }
 
-/** Opens the timer dialog and picks `label`; returns the clock time of the pick. */
-export async function pickTimer(page: Page, label: string): Promise<number> {
+export async function pickTimer(page: Page, label: string) {
   await openTimerDialog(page);
-  return chooseInTimerDialog(page, label);
+  await chooseInTimerDialog(page, label);
 }
 
 /** The opacity the user sees: the product of the element's and its ancestors' opacities. */

@@ -3,6 +3,7 @@ import {
   bannerAds,
   chooseInTimerDialog,
   goHome,
+  goodNight,
   openApp,
   openSimulator,
   openTimerDialog,
@@ -44,7 +45,7 @@ test('the typical evening: mode, a 30-minute timer, hiding controls, banners and
 
   await page.clock.fastForward(30 * 60_000);
   await page.clock.runFor(100);
-  const notice = page.getByText('The screen will turn off soon. Good Night :)');
+  const notice = goodNight(page);
   await expect(notice).toBeVisible();
   await page.clock.runFor(2100);
   await expect(notice).toBeHidden();
@@ -115,10 +116,10 @@ test('"Mode" starts from the linear gradient on every opening; the light setting
 
   await goHome(page);
   await openSimulator(page, 'Velvane');
-  // the gradient kind and level survive; the slider starts at the screen brightness sent last
+  // the gradient kind and level survive; the slider starts where the light is
   await expect(light).toHaveAttribute('style', /conic-gradient/);
   await expect(light).toHaveAttribute('style', /opacity: 0\.45/);
-  await expect(slider(page)).toHaveAttribute('aria-valuenow', '0.56');
+  await expect(slider(page)).toHaveAttribute('aria-valuenow', '0.45');
   await mode.click();
   await expect(light).toHaveAttribute('style', /linear-gradient/);
 });

@@ -1,14 +1,5 @@
 import { PaletteModel } from '../src/simulators/PaletteModel';
-import {
-  goHome,
-  openApp,
-  openSimulator,
-  openTimerDialog,
-  pickTimer,
-  shownOpacity,
-  slider,
-  tapLight,
-} from './app';
+import { openApp, openSimulator, shownOpacity, slider, tapLight } from './app';
 import { expect, test } from './fixtures';
 import { closeTo, overPage, pixelsAt } from './pixels';
 
@@ -80,25 +71,4 @@ test('an interstitial shows at most once every 70 seconds', async ({ page }) => 
   await colorize.click();
   await page.clock.runFor(500);
   await expect(close).toBeHidden();
-});
-
-test('a timer that ends after its page has closed still says good night, on the home screen', async ({
-  page,
-  devLog,
-}) => {
-  await openApp(page);
-  await openSimulator(page, 'Neon Colors');
-  await pickTimer(page, '5 minutes');
-  await goHome(page);
-  expect(devLog).toContain('[NeonPage] Disposing...');
-
-  await page.clock.fastForward(5 * 60_000);
-  await page.clock.runFor(100);
-  await expect(page.getByText('The screen will turn off soon. Good Night :)')).toBeVisible();
-  await expect(page.getByText('Lights simulator')).toBeVisible();
-
-  await openSimulator(page, 'Neon Colors');
-  await openTimerDialog(page);
-  // the model was reset: no choice is bold and "Stop Timer" is faded out
-  expect(await shownOpacity(page.getByText('Stop Timer', { exact: true }))).toBe(0);
 });

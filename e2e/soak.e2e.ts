@@ -34,10 +34,8 @@ async function measure(page: Page, cdp: CDPSession) {
     intervals: window.liveTimers.intervals.size,
     frames: window.liveTimers.frames.size,
     elements: document.getElementsByTagName('*').length,
-    clock: Date.now(),
   }));
-  const { clock, ...timers } = inPage;
-  return { figures: { ...timers, nodes, listeners: jsEventListeners, heapBytes: usedSize }, clock };
+  return { figures: { ...inPage, nodes, listeners: jsEventListeners, heapBytes: usedSize } };
 }
 
 /**
@@ -56,8 +54,8 @@ async function visit(
   await goHome(page);
 }
 
-/** Opens the timer dialog, then picks `choice`; returns the clock time of the pick. */
-async function pickInTimerDialog(page: Page, choice: string): Promise<number> {
+/** Opens the timer dialog, then picks `choice`. */
+async function pickInTimerDialog(page: Page, choice: string) {
   await openTimerDialog(page);
   // the dialog's button also shows the paced interstitial, over the dialog
   const close = page.getByRole('button', { name: 'Close' });
@@ -65,7 +63,7 @@ async function pickInTimerDialog(page: Page, choice: string): Promise<number> {
     await close.click();
     await page.clock.runFor(300);
   }
-  return chooseInTimerDialog(page, choice);
+  await chooseInTimerDialog(page, choice);
 }
 
 const visits = 200;
@@ -75,7 +73,7 @@ const countdownMs = 5 * 60_000;
 // less than one page left behind once (250 to 370 KB).
 const heapToleranceBytes = 128 * 1024;
 
-/** A started countdown outlives its page until it says good night (2 s). */
+/** Lets the time of any countdown pass (a closed page has stopped its own). */
 async function endCountdowns(page: Page) {
   await page.clock.fastForward(countdownMs);
   await page.clock.runFor(3000);
@@ -94,9 +92,11 @@ for (const title of ['Velvane', 'Neon Colors']) {
     const box = (await page.getByRole('button', { name: title }).boundingBox())!;
     const card = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const closeDialog = () => pickInTimerDialog(page, 'OK');
-    const countdownStarts: number[] = [];
-    const startCountdown = async () =>
-      countdownStarts.push(await pickInTimerDialog(page, '5 minutes'));
+    let countdowns = 0;
+    const startCountdown = async () => {
+      await pickInTimerDialog(page, '5 minutes');
+      countdowns++;
+    };
 
     // every path of the soak once, the interstitial with the second dialog, then a plain visit as
     // the soak ends with: the shared models, the first ads and the compiled code stay by design
@@ -104,7 +104,7 @@ for (const title of ['Velvane', 'Neon Colors']) {
     await endCountdowns(page);
     await visit(page, card, closeDialog);
     await visit(page, card);
-    countdownStarts.length = 0;
+    countdowns = 0;
     const before = await measure(page, cdp);
 
     const soakStart = Date.now();
@@ -117,20 +117,19 @@ for (const title of ['Velvane', 'Neon Colors']) {
     }
     const soakSeconds = (Date.now() - soakStart) / 1000;
 
-    // the only timers beyond the baseline are the countdowns of the last five minutes
+    // a countdown stops with its page, so none is left ticking
     const running = await measure(page, cdp);
-    const stillCounting = countdownStarts.filter((start) => start + countdownMs > running.clock);
-    expect(running.figures.intervals).toBe(before.figures.intervals + stillCounting.length);
+    expect(running.figures.intervals).toBe(before.figures.intervals);
 
     await endCountdowns(page);
     const after = await measure(page, cdp);
 
     console.log(
-      `${title}: ${visits} visits, ${countdownStarts.length} countdowns, in ${soakSeconds.toFixed(1)} s`,
+      `${title}: ${visits} visits, ${countdowns} countdowns, in ${soakSeconds.toFixed(1)} s`,
     );
     console.table({
       before: before.figures,
-      [`${stillCounting.length} counting`]: running.figures,
+      'soak done': running.figures,
       after: after.figures,
     });
 

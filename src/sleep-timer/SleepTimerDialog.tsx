@@ -4,7 +4,6 @@ import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'r
 import { BoxGradient } from './DialogPaint';
 import { boxCornerRadius } from './dialogLook';
 import { DialogButton } from './DialogButton';
-import type { SleepCountdown } from './SleepCountdown';
 import { SleepTimerModel } from './SleepTimerModel';
 import { TimerChoiceRow } from './TimerChoiceRow';
 import { TimerChoices } from './TimerChoices';
@@ -12,14 +11,16 @@ import { useModel } from '@/core/ModelRegistry';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { textStyles } from '@/ui/theme';
 import { moveFocus, onEscapeKey, trapFocus } from '@/platform/keyboard-focus';
-import { DisplayModel } from '@/simulators/DisplayModel';
 
-type Props = { countdown: SleepCountdown; onClose: () => void };
+type Props = {
+  onChoose: (index: number) => void;
+  onStop: () => void;
+  onClose: () => void;
+};
 
-/** Sets or stops the sleep timer of the screen that opened it; every way out closes it. */
-export function SleepTimerDialog({ countdown, onClose }: Props) {
-  // read without listening: the dialog shows the models as they were at its last render
-  const display = useModel(DisplayModel, false);
+/** Offers the durations and "Stop Timer" to the screen that opened it; every way out closes it. */
+export function SleepTimerDialog({ onChoose, onStop, onClose }: Props) {
+  // read without listening: the dialog shows the timer as it was at its last render
   const timer = useModel(SleepTimerModel, false);
   const width = ScreenMetrics.screenWidth * 0.9;
   const height = ScreenMetrics.screenHeight * 0.7;
@@ -38,19 +39,12 @@ export function SleepTimerDialog({ countdown, onClose }: Props) {
   useEffect(() => onEscapeKey(onClose), [onClose]);
 
   const chooseDuration = (index: number) => {
-    countdown.setDuration(TimerChoices.choiceSeconds[index] * 1000);
-    countdown.start();
-    timer.setActive(true);
-    timer.setSelectedIndex(index);
-    display.keepScreenOn();
+    onChoose(index);
     onClose();
   };
 
   const stopTimer = () => {
-    countdown.stop();
-    timer.setActive(false);
-    timer.setSelectedIndex(-1);
-    display.lightsOut();
+    onStop();
     onClose();
   };
 

@@ -75,32 +75,23 @@ describe('the controls change the light', () => {
   });
 });
 
-describe('an interstitial may follow these controls once 70 s have passed', () => {
+describe('once 70 s have passed since the last interstitial', () => {
   it.each([
-    ['LampPage', 'Colorize', LampPage],
-    ['LampPage', 'Slider', LampPage],
-    ['LampPage', 'Sleep timer', LampPage],
-    ['NeonPage', 'Colorize', NeonPage],
-    ['NeonPage', 'Brightness', NeonPage],
-    ['NeonPage', 'Time', NeonPage],
-  ])('%s: "%s"', async (_, button, Page) => {
+    ['LampPage', 'Colorize', 1, LampPage],
+    ['LampPage', 'Slider', 1, LampPage],
+    ['LampPage', 'Sleep timer', 1, LampPage],
+    ['NeonPage', 'Colorize', 1, NeonPage],
+    ['NeonPage', 'Brightness', 1, NeonPage],
+    ['NeonPage', 'Time', 1, NeonPage],
+    ['LampPage', 'Mode', 0, LampPage],
+    ['LampPage', 'Image', 0, LampPage],
+    ['LampPage', 'Torch', 0, LampPage],
+  ])('%s: "%s" shows %i interstitial', async (_, button, shown, Page) => {
     const { service, ads } = await renderSimulatorPage(Page);
     await act(async () => service.lastInterstitialLoad.succeed());
     ads.lastInterstitialClosedAt = new Date(Date.now() - 70_000);
     await press(button);
-    expect(service.count('show interstitial')).toBe(1);
-  });
-
-  it.each([
-    ['LampPage', 'Mode', LampPage],
-    ['LampPage', 'Image', LampPage],
-    ['LampPage', 'Torch', LampPage],
-  ])('%s: "%s" never shows one', async (_, button, Page) => {
-    const { service, ads } = await renderSimulatorPage(Page);
-    await act(async () => service.lastInterstitialLoad.succeed());
-    ads.lastInterstitialClosedAt = new Date(Date.now() - 70_000);
-    await press(button);
-    expect(service.count('show interstitial')).toBe(0);
+    expect(service.count('show interstitial')).toBe(shown);
   });
 });
 

@@ -23,6 +23,12 @@ const test = appTest.extend({
 async function measure(page: Page, cdp: CDPSession) {
   // lets press effects, fades and banner loads finish, as a user pausing a moment would
   await page.clock.runFor(2000);
+  // a picture that finishes loading in real time may arm a one-off timeout just now: let it
+  // run, so that only timers that keep coming back are counted
+  for (let pause = 0; pause < 5; pause++) {
+    if ((await page.evaluate(() => window.liveTimers.timeouts.size)) === 0) break;
+    await page.clock.runFor(1000);
+  }
   // the console messages DevTools keeps for the test are no part of the app's heap
   await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');

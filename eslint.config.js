@@ -2,6 +2,51 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const folders = [
+  'app',
+  'simulators',
+  'sleep-timer',
+  'ads',
+  'reminder',
+  'ui',
+  'core',
+  'platform',
+  'config',
+];
+
+// Each folder of src/ and the folders it must never import (see the README's Layout).
+const forbidden = {
+  core: folders.filter((f) => f !== 'core'),
+  config: folders.filter((f) => f !== 'config'),
+  platform: ['app', 'simulators', 'sleep-timer', 'ads', 'reminder', 'ui'],
+  ui: ['app', 'simulators', 'sleep-timer', 'ads', 'reminder'],
+  simulators: ['app'],
+  'sleep-timer': ['app', 'simulators', 'ads', 'reminder'],
+  ads: ['app', 'simulators', 'sleep-timer', 'reminder'],
+  reminder: ['app', 'simulators', 'sleep-timer', 'ads'],
+};
+
+const layerRules = Object.entries(forbidden).map(([folder, banned]) => ({
+  files: [`src/${folder}/**`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: banned.map((target) => ({
+          group: [
+            `@/${target}`,
+            `@/${target}/**`,
+            `../${target}`,
+            `../${target}/**`,
+            `../../${target}/**`,
+          ],
+          message: `src/${folder} must not import src/${target}: the layers point one way (README, Layout).`,
+        })),
+      },
+    ],
+  },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -16,4 +61,5 @@ module.exports = defineConfig([
     ],
   },
   { rules: { 'react-hooks/exhaustive-deps': 'error' } },
+  ...layerRules,
 ]);

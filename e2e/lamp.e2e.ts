@@ -124,10 +124,10 @@ test('"Mode" starts from the linear gradient on every opening; the light setting
 
   await goHome(page);
   await openSimulator(page, 'Velvane');
-  // the gradient kind and level survive; the slider starts at the screen brightness sent last
+  // the gradient kind and level survive; the slider starts where the light is
   await expect(light).toHaveAttribute('style', /conic-gradient/);
   await expect(light).toHaveAttribute('style', /opacity: 0\.45/);
-  await expect(slider(page)).toHaveAttribute('aria-valuenow', '0.56');
+  await expect(slider(page)).toHaveAttribute('aria-valuenow', '0.45');
   await mode.click();
   await expect(light).toHaveAttribute('style', /linear-gradient/);
   expect(pageErrors).toEqual([]);

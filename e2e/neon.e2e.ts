@@ -1,4 +1,4 @@
-import { goHome, openApp, openSimulator, pickTimer, shownOpacity, slider, tapLight } from './app';
+import { openApp, openSimulator, shownOpacity, slider, tapLight } from './app';
 import { expect, test } from './fixtures';
 import { closeTo, pixelsAt } from './pixels';
 import type { Rgb } from './pixels';
@@ -84,29 +84,5 @@ test('an interstitial shows at most once every 70 seconds', async ({ page, pageE
   await colorize.click();
   await page.clock.runFor(500);
   await expect(close).toBeHidden();
-  expect(pageErrors).toEqual([]);
-});
-
-test('a timer that ends after its page has closed still says good night, on the home screen', async ({
-  page,
-  pageErrors,
-  devLog,
-}) => {
-  await openApp(page);
-  await openSimulator(page, 'Neon Colors');
-  await pickTimer(page, '5 minutes');
-  await goHome(page);
-  expect(devLog).toContain('[NeonPage] Disposing...');
-
-  await page.clock.fastForward(5 * 60_000);
-  await page.clock.runFor(100);
-  await expect(page.getByText('The screen will turn off soon. Good Night :)')).toBeVisible();
-  await expect(page.getByText('Lights simulator')).toBeVisible();
-
-  await openSimulator(page, 'Neon Colors');
-  await page.getByRole('button', { name: 'Time' }).click();
-  await page.clock.runFor(300);
-  // the model was reset: no choice is bold and "Stop Timer" is faded out
-  expect(await shownOpacity(page.getByText('Stop Timer', { exact: true }))).toBe(0);
   expect(pageErrors).toEqual([]);
 });

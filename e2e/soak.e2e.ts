@@ -150,7 +150,7 @@ const countdownMs = 5 * 60_000;
 // less than one page left behind once (250 to 370 KB).
 const heapToleranceBytes = 128 * 1024;
 
-/** A started countdown outlives its page until it says good night (2 s). */
+/** Lets the time of any countdown pass (a closed page has stopped its own). */
 async function endCountdowns(page: Page) {
   await page.clock.fastForward(countdownMs);
   await page.clock.runFor(3000);
@@ -195,10 +195,9 @@ for (const title of ['Velvane', 'Neon Colors']) {
     }
     const soakSeconds = (Date.now() - soakStart) / 1000;
 
-    // the only timers beyond the baseline are the countdowns of the last five minutes
+    // a countdown stops with its page, so none is left ticking
     const running = await measure(page, cdp);
-    const stillCounting = countdownStarts.filter((start) => start + countdownMs > running.clock);
-    expect(running.figures.intervals).toBe(before.figures.intervals + stillCounting.length);
+    expect(running.figures.intervals).toBe(before.figures.intervals);
 
     await endCountdowns(page);
     const after = await measure(page, cdp);
@@ -208,7 +207,7 @@ for (const title of ['Velvane', 'Neon Colors']) {
     );
     console.table({
       before: before.figures,
-      [`${stillCounting.length} counting`]: running.figures,
+      'soak done': running.figures,
       after: after.figures,
     });
 

@@ -16,7 +16,7 @@ function start({ at = new Date(2026, 0, 1).getTime(), os = 'ios' } = {}) {
   const settings = new SettingsStore({ preferences: new FakePreferences(), log: log.log });
   const model = new AdsModel({ service, clock, settings, log: log.log, os });
   const listener = jest.fn();
-  model.addListener(listener);
+  model.subscribe(listener);
   /** Forgets what happened so far, so that a test reads only what follows. */
   const mark = () => {
     log.lines.splice(0);
@@ -365,22 +365,26 @@ describe('AdsModel', () => {
     },
   );
 
-  it('disposes the banner that a retry replaces', async () => {
-    const { model, service, clock } = start();
-    await model.initBanner(0);
-    service.banners[0].fail();
-    await model.initBanner(0); // a screen rebuild while the retry waits
-    const fromInit = service.lastBanner;
-    clock.advance(5000);
-    const fromRetry = service.lastBanner;
-    expect(fromInit.disposed).toBe(true);
-    expect(model.banners[0]).toBe(fromRetry);
+  it.each([
+    ['has loaded', true],
+    ['is still loading', false],
+  ])(
+    'a retry that comes after a set-up refilled the slot leaves that banner, which %s',
+    async (_, loadedFirst) => {
+      const { model, service, clock } = start();
+      await model.initBanner(0);
+      service.banners[0].fail();
+      await model.initBanner(0); // a screen rebuild while the retry waits
+      const fromSetUp = service.lastBanner;
+      if (loadedFirst) fromSetUp.succeed();
+      clock.advance(5000);
+      if (!loadedFirst) fromSetUp.succeed();
 
-    fromInit.succeed();
-    expect(model.bannerView(0)).toBeNull();
-    fromRetry.succeed();
-    expect(model.bannerView(0)?.banner).toBe(fromRetry);
-  });
+      expect(service.banners).toHaveLength(2);
+      expect(fromSetUp.disposed).toBe(false);
+      expect(model.bannerView(0)?.banner).toBe(fromSetUp);
+    },
+  );
 
   it.each([
     [
@@ -427,5 +431,17 @@ describe('AdsModel', () => {
     await model.initBanner(0);
     service.lastBanner.succeed();
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('cancels its pending retries on dispose, so nothing is requested afterwards', async () => {
+    const { model, service, clock, mark } = start();
+    await model.initBanner(0);
+    service.banners[0].fail();
+    service.lastInterstitialLoad.fail();
+    mark();
+    model.dispose();
+    clock.advance(60_000);
+    expect(service.calls).toEqual([]);
+    expect(clock.pendingTimers).toBe(0);
   });
 });

@@ -6,7 +6,7 @@ import { adService } from '@/platform/ads';
 import type { AdRequest, AdService, AdSize, BannerAd, InterstitialAd } from '@/platform/ads';
 import { platformOS } from '@/platform/os';
 import { systemClock } from '@/platform/clock';
-import type { Clock } from '@/platform/clock';
+import type { Clock, TimerHandle } from '@/platform/clock';
 import { devLog } from '@/platform/dev-log';
 
 /** What a screen draws for a banner slot: the loaded banner in a box of its size. */
@@ -51,6 +51,7 @@ export class AdsModel extends ChangeNotifier {
   private readonly os: string;
   readonly units: AdUnitsConfig;
   private readonly request: AdRequest = {};
+  private readonly pendingRetries = new Set<TimerHandle>();
 
   constructor({
     service = adService,
@@ -153,6 +154,8 @@ export class AdsModel extends ChangeNotifier {
 
   override dispose(): void {
     this.log('Removing all ads.');
+    for (const handle of this.pendingRetries) this.clock.clearTimeout(handle);
+    this.pendingRetries.clear();
     for (let slot = 0; slot < this.banners.length; slot++) this.disposeBanner({ index: slot });
     super.dispose();
   }
@@ -208,11 +211,21 @@ export class AdsModel extends ChangeNotifier {
     if (this.bannerAttempts[slot] > this.maxLoadRetries) return;
     this.log(`New Attempt loading the failed banner ${ad}`);
     this.bannerAttempts[slot]++;
-    this.clock.setTimeout(() => {
+    this.retryLater(() => {
+      // a set-up may have filled the slot meanwhile: that banner stays
+      if (this.bannerLoaded[slot] !== false) return;
       const banner = this.createBanner(slot, unitId, size);
       this.putBanner(slot, banner);
       void banner.load();
+    });
+  }
+
+  private retryLater(retry: () => void): void {
+    const handle = this.clock.setTimeout(() => {
+      this.pendingRetries.delete(handle);
+      retry();
     }, this.retryDelayMs);
+    this.pendingRetries.add(handle);
   }
 
   // A retry may fire while a banner of initBanner loads in the slot, and the other way round:
@@ -237,7 +250,7 @@ export class AdsModel extends ChangeNotifier {
     if (this.interstitialAttempts > this.maxLoadRetries) return;
     this.log('New Attempt loading the failed interstitial');
     this.interstitialAttempts++;
-    this.clock.setTimeout(() => this.loadInterstitialAd(), this.retryDelayMs);
+    this.retryLater(() => this.loadInterstitialAd());
   }
 
   private interstitialDismissed(ad: InterstitialAd): void {

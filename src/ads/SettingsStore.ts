@@ -2,6 +2,7 @@ import { devLog } from '@/platform/dev-log';
 import { preferences as platformPreferences } from '@/platform/preferences';
 import type { Preferences } from '@/platform/preferences';
 
+// deliberately spelt so: stored answers of earlier installs live under this key
 const gdprFormLoadedKey = 'GDRP_FORM_LOAD';
 
 type Options = { preferences?: Preferences; log?: typeof devLog };

@@ -9,7 +9,7 @@ import type { RootStack } from './routes';
 import { navigationTheme, paperTheme } from '@/ui/theme';
 import { LampPage } from '@/simulators/LampPage';
 import { NeonPage } from '@/simulators/NeonPage';
-import { SleepTimerScreen } from '@/simulators/sleepTimerRoute';
+import { SleepTimerScreen, sleepTimerRouteName } from '@/sleep-timer/sleepTimerRoute';
 import { AdHost } from '@/platform/ads';
 
 const Stack = createNativeStackNavigator<RootStack>();
@@ -19,7 +19,7 @@ const linking: LinkingOptions<RootStack> = {
   prefixes: [],
   config: {
     initialRouteName: 'Home',
-    screens: { Home: '', Lamp: 'lamp', Neon: 'neon', SleepTimer: 'timer' },
+    screens: { Home: '', Lamp: 'lamp', Neon: 'neon', [sleepTimerRouteName]: 'timer' },
   },
 };
 
@@ -36,7 +36,7 @@ export function LightsApp() {
           <Stack.Screen name="Lamp" component={LampPage} />
           <Stack.Screen name="Neon" component={NeonPage} />
           <Stack.Screen
-            name="SleepTimer"
+            name={sleepTimerRouteName}
             component={SleepTimerScreen}
             options={{ presentation: 'transparentModal', animation: 'none' }}
           />

@@ -4,6 +4,7 @@ import { AdsModel } from '@/ads/AdsModel';
 import { DisplayModel } from '@/simulators/DisplayModel';
 import { PaletteModel } from '@/simulators/PaletteModel';
 import { SleepTimerModel } from '@/sleep-timer/SleepTimerModel';
+import { TimerDialogRequests } from '@/sleep-timer/sleepTimerRoute';
 
 /** The shared models, outermost first; each is created at its first look-up. */
 export const registrations: readonly Registration[] = [
@@ -11,4 +12,5 @@ export const registrations: readonly Registration[] = [
   register(PaletteModel, () => new PaletteModel()),
   register(SleepTimerModel, () => new SleepTimerModel()),
   register(AdsModel, () => new AdsModel()),
+  register(TimerDialogRequests, () => new TimerDialogRequests()),
 ];

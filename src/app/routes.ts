@@ -1,10 +1,12 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import type { sleepTimerRouteName } from '@/sleep-timer/sleepTimerRoute';
+
 export type RootStack = {
   Home: undefined;
   Lamp: undefined;
   Neon: undefined;
-  SleepTimer: undefined;
+  [sleepTimerRouteName]: undefined;
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStack>;

@@ -5,18 +5,10 @@ export class ChangeNotifier {
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
-    return () => this.removeListener(listener);
+    return () => this.listeners.delete(listener);
   };
 
   readonly getVersion = (): number => this.version;
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
 
   protected notify(): void {
     this.version++;

@@ -37,10 +37,6 @@ export class ModelStore {
     return model as T;
   }
 
-  has(type: ModelType<ChangeNotifier>): boolean {
-    return this.instances.has(type);
-  }
-
   dispose(): void {
     for (const model of this.instances.values()) model.dispose();
     this.instances.clear();

@@ -29,7 +29,7 @@ function setUp() {
   const log = new FakeDevLog();
   const model = new DisplayModel({ brightness, keepAwake, torch, log: log.log });
   const snapshots: Partial<DisplayModel>[] = [];
-  model.addListener(() => snapshots.push(settings(model)));
+  model.subscribe(() => snapshots.push(settings(model)));
   return { model, brightness, keepAwake, torch, log, snapshots };
 }
 
@@ -117,7 +117,7 @@ describe('DisplayModel', () => {
     },
   );
 
-  it('ends keep-screen-on and switches the torch off, leaving every setting as it was', () => {
+  it('ends keep-screen-on and puts the torch out, leaving every other setting as it was', () => {
     const { model, keepAwake, torch, snapshots } = setUp();
     model.setLevel(0.8);
     model.applyBrightness(0.8);
@@ -131,10 +131,10 @@ describe('DisplayModel', () => {
 
     model.lightsOut();
 
-    expect(snapshots).toEqual([before]);
+    // one notification, which already finds the torch off
+    expect(snapshots).toEqual([{ ...before, torchOn: false }]);
     expect(keepAwake.keptOn).toBe(false);
     expect(torch.lit).toBe(false);
-    expect(settings(model)).toEqual(before);
     expect(before.torchOn).toBe(true);
   });
 
@@ -171,7 +171,7 @@ describe('DisplayModel', () => {
       // the torch still goes off although keep-awake failed first
       expect(torch.calls).toEqual(['on', 'off']);
       expect(torch.lit).toBe(false);
-      expect(model.torchOn).toBe(true);
+      expect(model.torchOn).toBe(false);
       expect(log.lines).toEqual([]);
     },
   );

@@ -88,8 +88,9 @@ export class DisplayModel extends ChangeNotifier {
     ignoreFailure(() => this.keepAwake.setKeepScreenOn(true));
   }
 
-  /** Lets the device's own timeout turn the screen off; `torchOn` keeps the button's state. */
+  /** Lets the device's own timeout turn the screen off, and puts the torch out. */
   lightsOut(): void {
+    this.torchOn = false;
     this.notify();
     ignoreFailure(() => this.keepAwake.setKeepScreenOn(false));
     void this.disableTorch();

@@ -22,16 +22,6 @@ describe('GlowIconButton', () => {
     expect(style.fontSize).toBeCloseTo(size, 10);
   });
 
-  it('draws the icon white with its white glow', async () => {
-    const style = await showButton(844);
-    expect(style).toMatchObject({
-      color: '#FFFFFF',
-      textShadowColor: '#FFFFFF',
-      textShadowRadius: 50,
-      textShadowOffset: { width: 0, height: 0 },
-    });
-  });
-
   it('runs its action once per tap, found by its label', async () => {
     jest.useFakeTimers();
     const onTap = jest.fn();

@@ -45,12 +45,10 @@ export function LampPage() {
       action: () =>
         ads.showInterstitial(() => {
           page.cancelHideTimer();
-          cycleStep(
-            colorCounter,
-            palette.lampColors.length,
-            (i) => display.setLampColorIndex(i),
-            () => palette.shuffleAccents(),
-          );
+          cycleStep(colorCounter, palette.lampColors.length, (i) => {
+            display.setLampColorIndex(i);
+            palette.shuffleAccents();
+          });
         }),
     },
   ];

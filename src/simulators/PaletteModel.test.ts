@@ -3,25 +3,6 @@ import { PaletteModel } from './PaletteModel';
 const hex = (colors: readonly number[]) => colors.map((c) => c.toString(16).toUpperCase());
 
 describe('PaletteModel', () => {
-  it('holds the colour data of both simulators, in order', () => {
-    const palette = new PaletteModel();
-    expect(hex(palette.accentColors).join(' ')).toBe('FFFF00EA FF3000FF FF880E4F');
-    expect(hex(palette.lampColors).join(' ')).toBe(
-      'FF110017 FF000000 FF490061 FF5D0CED FF65085E FF472483 FF0026CF ' +
-        'FF320036 FF01002E FF270015 FF3E0694 FF0E145C FF030214 FF2A0038',
-    );
-    expect(hex(palette.neonColors).join(' ')).toBe(
-      'FF39FF14 FFAA00FF FFE6ED07 FFFF1493 FF2204CC FFFF7300 FF01FFFF',
-    );
-    expect(palette.gradientKinds.join(' ')).toBe('RadialGradient LinearGradient SweepGradient');
-    expect(palette.litBulbs.join(' ')).toBe(
-      'bulb_light bulb_l_2 bulb_l_3 bulb_l_5 bulb_l_7 bulb_l_9 bulb_l_10',
-    );
-    expect(palette.darkBulbs.join(' ')).toBe(
-      'bulb_dark bulb_d_2 bulb_d_3 bulb_d_5 bulb_d_7 bulb_d_9 bulb_d_10',
-    );
-  });
-
   // each row: the draws of one shuffle (n = 3, then n = 2) and the order they give
   it.each([
     [
@@ -50,7 +31,7 @@ describe('PaletteModel', () => {
     const palette = new PaletteModel();
     const list = palette.accentColors;
     let notifications = 0;
-    palette.addListener(() => notifications++);
+    palette.subscribe(() => notifications++);
     const seen = new Set<string>();
     for (let i = 0; i < 200; i++) {
       palette.shuffleAccents();

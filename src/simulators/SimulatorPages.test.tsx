@@ -1,94 +1,22 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { DisplayModel } from './DisplayModel';
+import type { DisplayModel } from './DisplayModel';
 import { LampPage } from './LampPage';
 import { NeonPage } from './NeonPage';
-import { PaletteModel } from './PaletteModel';
-import { AdsModel } from '@/ads/AdsModel';
-import { ModelRegistry, register } from '@/core/ModelRegistry';
-import { recordScreenSize } from '@/ui/ScreenMetrics';
-import { SettingsStore } from '@/ads/SettingsStore';
-import { FakeAdService } from '@/platform/ads/fake';
-import { FakeBrightness } from '@/platform/brightness/fake';
-import { FakeKeepAwake } from '@/platform/keep-awake/fake';
-import { FakePreferences } from '@/platform/preferences/fake';
-import { FakeTorch } from '@/platform/torch/fake';
-import { SleepTimerModel } from '@/sleep-timer/SleepTimerModel';
+import { renderSimulatorPage } from './renderSimulatorPage';
+import { goodNightText } from './useSimulatorPage';
 
 const mockLog: string[] = [];
 jest.mock('@/platform/dev-log', () => ({
   devLog: (message: string, name: string) => mockLog.push(`[${name}] ${message}`),
 }));
-
-/** Writes every model call the pages make into one list, in order. */
-function recordingModels(calls: string[]) {
-  const record = <T extends object>(model: T, names: (keyof T & string)[]) => {
-    for (const name of names) {
-      const original = (model[name] as (...args: unknown[]) => unknown).bind(model);
-      (model as Record<string, unknown>)[name] = (...args: unknown[]) => {
-        calls.push([name, ...args.filter((a) => typeof a !== 'function')].join(' '));
-        return original(...args);
-      };
-    }
-    return model;
-  };
-  const display = record(
-    new DisplayModel({
-      brightness: new FakeBrightness(),
-      keepAwake: new FakeKeepAwake(),
-      torch: new FakeTorch(),
-      log: () => {},
-    }),
-    [
-      'setLevel',
-      'applyBrightness',
-      'setLampColorIndex',
-      'setNeonColorIndex',
-      'setGradientIndex',
-      'setBulbIndex',
-      'setTorch',
-    ],
-  );
-  const palette = record(new PaletteModel(), ['shuffleAccents']);
-  const service = new FakeAdService();
-  const settings = new SettingsStore({
-    preferences: new FakePreferences({ GDRP_FORM_LOAD: 'true' }),
-  });
-  const ads = record(new AdsModel({ service, settings, log: () => {} }), ['showInterstitial']);
-  return { display, palette, ads, service };
-}
-
-const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef();
-const Home = () => null;
-
-async function renderPage(Page: () => React.JSX.Element, calls: string[] = []) {
-  recordScreenSize(390, 844);
-  const models = recordingModels(calls);
-  const view = await render(
-    <ModelRegistry
-      registrations={[
-        register(DisplayModel, () => models.display),
-        register(PaletteModel, () => models.palette),
-        register(SleepTimerModel, () => new SleepTimerModel()),
-        register(AdsModel, () => models.ads),
-      ]}
-    >
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Page" component={Page} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ModelRegistry>,
-  );
-  await act(async () => navigation.navigate('Page' as never));
-  return { ...models, view, calls };
-}
+// Skia's native painter needs JSI; the web painter draws the same gradients with CSS.
+jest.mock('@/sleep-timer/DialogPaint', () => jest.requireActual('@/sleep-timer/DialogPaint.web'));
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const brightnessSlider = () =>
+  screen.getAllByLabelText('Brightness').find((e) => e.props.accessibilityRole !== 'button')!;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -96,65 +24,166 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('the pages call the models in order', () => {
-  const cases = [
-    {
-      page: LampPage,
-      buttons: ['Mode', 'Mode', 'Mode', 'Mode'],
-      expected: [
-        'setGradientIndex 1',
-        'setGradientIndex 2',
-        'setGradientIndex 0',
-        'setGradientIndex 1',
-      ],
-    },
-    { page: LampPage, buttons: ['Image', 'Image'], expected: ['setBulbIndex 1', 'setBulbIndex 2'] },
-    {
-      page: LampPage,
-      buttons: ['Colorize', 'Colorize'],
-      expected: [
-        'showInterstitial',
-        'setLampColorIndex 1',
-        'shuffleAccents',
-        'showInterstitial',
-        'setLampColorIndex 2',
-        'shuffleAccents',
-      ],
-    },
-    { page: LampPage, buttons: ['Torch', 'Torch'], expected: ['setTorch true', 'setTorch false'] },
-    { page: LampPage, buttons: ['Slider'], expected: ['showInterstitial'] },
-    {
-      page: NeonPage,
-      buttons: ['Colorize', 'Colorize'],
-      expected: [
-        'showInterstitial',
-        'setNeonColorIndex 1',
-        'showInterstitial',
-        'setNeonColorIndex 2',
-      ],
-    },
-    { page: NeonPage, buttons: ['Brightness'], expected: ['showInterstitial'] },
-  ].map((row) => ({ ...row, name: `${row.page.name}: ${row.buttons.join(', ')}` }));
+describe('the controls change the light', () => {
+  const cases: {
+    page: () => React.JSX.Element;
+    button: string;
+    field: keyof DisplayModel;
+    values: unknown[];
+  }[] = [
+    { page: LampPage, button: 'Mode', field: 'gradientIndex', values: [1, 2, 0, 1] },
+    { page: LampPage, button: 'Image', field: 'bulbIndex', values: [1, 2] },
+    { page: LampPage, button: 'Colorize', field: 'lampColorIndex', values: [1, 2] },
+    { page: LampPage, button: 'Torch', field: 'torchOn', values: [true, false] },
+    { page: NeonPage, button: 'Colorize', field: 'neonColorIndex', values: [1, 2, 3] },
+  ];
 
-  it.each(cases)('$name', async ({ page, buttons, expected }) => {
-    const { calls } = await renderPage(page);
-    calls.length = 0;
-    for (const name of buttons) await press(name);
-    expect(calls).toEqual(expected);
+  it.each(cases)('$page.name: "$button" sets $field to $values', async (row) => {
+    const { display } = await renderSimulatorPage(row.page);
+    const seen: unknown[] = [];
+    for (let i = 0; i < row.values.length; i++) {
+      await press(row.button);
+      seen.push(display[row.field]);
+    }
+    expect(seen).toEqual(row.values);
+  });
+
+  it('"Colorize" on the lamp also shuffles the accents', async () => {
+    const { palette } = await renderSimulatorPage(LampPage);
+    const before = palette.getVersion();
+    await press('Colorize');
+    expect(palette.getVersion()).toBe(before + 1);
+  });
+
+  it('"Torch" lights the torch and puts it out', async () => {
+    const { torch } = await renderSimulatorPage(LampPage);
+    await press('Torch');
+    expect(torch.lit).toBe(true);
+    await press('Torch');
+    expect(torch.lit).toBe(false);
   });
 
   it.each([
     ['lamp', LampPage],
     ['neon', NeonPage],
-  ])('%s: a slider move sets the level, then the brightness', async (_, Page) => {
-    const { calls, display } = await renderPage(Page);
-    calls.length = 0;
-    const slider = screen
-      .getAllByLabelText('Brightness')
-      .find((e) => e.props.accessibilityRole !== 'button');
-    await fireEvent(slider!, 'valueChange', 0.25);
-    expect(calls).toEqual(['setLevel 0.25', 'applyBrightness 0.25']);
+  ])('%s: a slider move sets the level and the screen brightness', async (_, Page) => {
+    const { display, brightness } = await renderSimulatorPage(Page);
+    await fireEvent(brightnessSlider(), 'valueChange', 0.25);
+    expect(display.level).toBe(0.25);
     expect(display.brightness).toBeCloseTo(0.4);
+    expect(brightness.sent.at(-1)).toBeCloseTo(0.4);
+  });
+});
+
+describe('once 70 s have passed since the last interstitial', () => {
+  it.each([
+    ['LampPage', 'Colorize', 1, LampPage],
+    ['LampPage', 'Slider', 1, LampPage],
+    ['LampPage', 'Sleep timer', 1, LampPage],
+    ['NeonPage', 'Colorize', 1, NeonPage],
+    ['NeonPage', 'Brightness', 1, NeonPage],
+    ['NeonPage', 'Time', 1, NeonPage],
+    ['LampPage', 'Mode', 0, LampPage],
+    ['LampPage', 'Image', 0, LampPage],
+    ['LampPage', 'Torch', 0, LampPage],
+  ])('%s: "%s" shows %i interstitial', async (_, button, shown, Page) => {
+    const { service, ads } = await renderSimulatorPage(Page);
+    await act(async () => service.lastInterstitialLoad.succeed());
+    ads.lastInterstitialClosedAt = new Date(Date.now() - 70_000);
+    await press(button);
+    expect(service.count('show interstitial')).toBe(shown);
+  });
+});
+
+describe('the sleep timer', () => {
+  const openDialog = async () => {
+    await press('Sleep timer');
+    await act(() => jest.advanceTimersByTime(0));
+  };
+  // the closed dialog stays 300 ms before it vanishes
+  const answer = async (label: string) => {
+    await press(label);
+    await act(() => jest.advanceTimersByTime(300));
+  };
+  const dialogShown = () => screen.queryByText('🌙 Timer 🌙') !== null;
+
+  it('a pick starts the countdown, sets the timer and keeps the screen on', async () => {
+    const { timer, keepAwake } = await renderSimulatorPage(LampPage);
+    // what the page finds at each of the timer's notifications
+    const seen: string[] = [];
+    timer.subscribe(() =>
+      seen.push(
+        `active ${timer.active}, index ${timer.selectedIndex}, screen-on requests ${keepAwake.requests.length}`,
+      ),
+    );
+    await openDialog();
+    await answer('45 minutes');
+
+    expect(seen).toEqual([
+      'active true, index -1, screen-on requests 1',
+      'active true, index 4, screen-on requests 1',
+    ]);
+    expect(keepAwake.requests).toEqual([true, true]);
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('HOUR')).toBeVisible();
+    expect(screen.getByText('44')).toBeVisible();
+  });
+
+  it('the closed dialog shows the new choice for 300 ms, swallowing touches, then goes', async () => {
+    await renderSimulatorPage(LampPage);
+    await openDialog();
+    await press('45 minutes');
+    await act(() => jest.advanceTimersByTime(299));
+    expect(dialogShown()).toBe(true);
+    expect(
+      screen.getByTestId('timer-dialog-closing', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    const bold = StyleSheet.flatten(screen.getByText('45 minutes').props.style).fontWeight;
+    expect(bold).toBe('700');
+    await act(() => jest.advanceTimersByTime(1));
+    expect(dialogShown()).toBe(false);
+  });
+
+  it('"Stop Timer" stops the countdown, clears the timer and lets the screen and torch go', async () => {
+    const { timer, keepAwake, torch, display } = await renderSimulatorPage(LampPage);
+    await press('Torch');
+    await openDialog();
+    await answer('30 minutes');
+    await openDialog();
+    await answer('Stop Timer');
+
+    expect(timer).toMatchObject({ active: false, selectedIndex: -1 });
+    expect(keepAwake.keptOn).toBe(false);
+    expect(torch.lit).toBe(false);
+    expect(display.torchOn).toBe(false);
+    expect(screen.queryByText('HOUR')).toBeNull();
+  });
+
+  it('closing the page stops its countdown and clears the timer, leaving the light on', async () => {
+    const { timer, keepAwake, torch, navigation } = await renderSimulatorPage(LampPage);
+    await press('Torch');
+    await openDialog();
+    await answer('5 minutes');
+    await act(async () => navigation.goBack());
+    expect(timer).toMatchObject({ active: false, selectedIndex: -1 });
+
+    await act(() => jest.advanceTimersByTime(10 * 60_000));
+    expect(screen.queryByText(goodNightText)).toBeNull();
+    expect(keepAwake.keptOn).toBe(true);
+    expect(torch.lit).toBe(true);
+  });
+});
+
+describe('reopening a page', () => {
+  it.each([
+    ['lamp', LampPage],
+    ['neon', NeonPage],
+  ])('%s: the slider starts where the light is', async (_, Page) => {
+    const { navigation } = await renderSimulatorPage(Page);
+    await fireEvent(brightnessSlider(), 'valueChange', 0.1);
+    await act(async () => navigation.goBack());
+    await act(async () => navigation.navigate('Page' as never));
+    expect(brightnessSlider().props.value).toBe(0.1);
   });
 });
 
@@ -163,7 +192,7 @@ describe('leaving a page', () => {
     ['LampPage', LampPage],
     ['NeonPage', NeonPage],
   ])('%s logs, and releases banner slot 0 only', async (name, Page) => {
-    const { service } = await renderPage(Page);
+    const { service, navigation } = await renderSimulatorPage(Page);
     await act(async () => service.banners.forEach((banner) => banner.succeed()));
     const [slot0, slot1] = service.banners;
 

@@ -1,17 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { DisplayModel } from './DisplayModel';
-import { openSleepTimerDialog } from './sleepTimerRoute';
+import { putTorchOutInBackground } from './torchInBackground';
 import { AdsModel } from '@/ads/AdsModel';
 import { useModel } from '@/core/ModelRegistry';
 import { showNotice } from '@/ui/notices';
-import type { RootNavigation } from '@/app/routes';
+import { appActivity } from '@/platform/app-state';
 import { systemClock } from '@/platform/clock';
 import type { TimerHandle } from '@/platform/clock';
 import { devLog } from '@/platform/dev-log';
 import { SleepCountdown } from '@/sleep-timer/SleepCountdown';
 import { SleepTimerModel } from '@/sleep-timer/SleepTimerModel';
+import { TimerChoices } from '@/sleep-timer/TimerChoices';
+import { useOpenSleepTimerDialog } from '@/sleep-timer/sleepTimerRoute';
 
 const hideAfterMs = 60_000;
 export const goodNightText = 'The screen will turn off soon. Good Night :)';
@@ -21,12 +22,10 @@ export function cycleStep(
   counter: { current: number },
   count: number,
   set: (index: number) => void,
-  between?: () => void,
 ): void {
   const index = ((counter.current % count) + count) % count;
   counter.current = index;
   set(index);
-  between?.();
   counter.current = index + 1;
 }
 
@@ -35,27 +34,41 @@ export function cycleStep(
  * banners, the sleep-timer dialog and the good-night end of the countdown.
  */
 export function useSimulatorPage(pageName: string) {
-  const navigation = useNavigation<RootNavigation>();
+  const openSleepTimerDialog = useOpenSleepTimerDialog();
   const display = useModel(DisplayModel);
   const sleepTimerModel = useModel(SleepTimerModel);
   const ads = useModel(AdsModel);
 
-  const [sliderValue, setSliderValue] = useState(() => display.brightness);
+  // where the light is drawn, so that the first touch moves it from there
+  const [sliderValue, setSliderValue] = useState(() => display.level);
   const [sliderVisible, setSliderVisible] = useState(true);
   const [controlsHidden, setControlsHidden] = useState(false);
   const [bannersEnabled, setBannersEnabled] = useState(true);
   const hideTimer = useRef<TimerHandle | null>(null);
 
-  // Needs nothing of the page, so a countdown that outlives its page still ends the night cleanly.
+  const clearTimer = () => {
+    sleepTimerModel.setActive(false);
+    sleepTimerModel.setSelectedIndex(-1);
+    display.lightsOut();
+  };
   const [sleepTimer] = useState(
     () =>
       new SleepCountdown(() => {
         showNotice(goodNightText, 2000);
-        sleepTimerModel.setActive(false);
-        sleepTimerModel.setSelectedIndex(-1);
-        display.lightsOut();
+        clearTimer();
       }),
   );
+  const chooseTimer = (index: number) => {
+    sleepTimer.setDuration(TimerChoices.choiceSeconds[index] * 1000);
+    sleepTimer.start();
+    sleepTimerModel.setActive(true);
+    sleepTimerModel.setSelectedIndex(index);
+    display.keepScreenOn();
+  };
+  const stopTimer = () => {
+    sleepTimer.stop();
+    clearTimer();
+  };
 
   const cancelHideTimer = () => {
     if (hideTimer.current !== null) systemClock.clearTimeout(hideTimer.current);
@@ -79,10 +92,21 @@ export function useSimulatorPage(pageName: string) {
   });
 
   useEffect(
+    () => putTorchOutInBackground(appActivity, () => sleepTimer.isRunning, display),
+    [sleepTimer, display],
+  );
+
+  useEffect(
     () => () => {
       devLog('Disposing...', pageName);
       cancelHideTimer();
       ads.disposeBanner();
+      // a closed page's timer could neither be seen nor stopped any more
+      if (sleepTimer.isRunning) {
+        sleepTimer.stop();
+        sleepTimerModel.setActive(false);
+        sleepTimerModel.setSelectedIndex(-1);
+      }
     },
     // runs once, when the page goes away
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -118,7 +142,9 @@ export function useSimulatorPage(pageName: string) {
       setBannersEnabled(false);
       cancelHideTimer();
       ads.showInterstitial(() => {
-        void openSleepTimerDialog(navigation, sleepTimer).then(() => setBannersEnabled(true));
+        void openSleepTimerDialog({ onChoose: chooseTimer, onStop: stopTimer }).then(() =>
+          setBannersEnabled(true),
+        );
       });
     },
   };

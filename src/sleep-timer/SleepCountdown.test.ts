@@ -5,7 +5,7 @@ function countdownOn(onFinished: () => void = () => {}) {
   const clock = new FakeClock();
   const countdown = new SleepCountdown(onFinished, { clock });
   const readouts: string[] = [];
-  countdown.addListener(() => readouts.push(readout(countdown)));
+  countdown.subscribe(() => readouts.push(readout(countdown)));
   return { clock, countdown, readouts };
 }
 
@@ -103,7 +103,7 @@ describe('SleepCountdown over time', () => {
     const { clock, countdown } = countdownOn(() =>
       events.push(`finished, ${countdown.remainingMs} ms shown, running ${countdown.isRunning}`),
     );
-    countdown.addListener(() => events.push(`notified with ${countdown.remainingMs} ms`));
+    countdown.subscribe(() => events.push(`notified with ${countdown.remainingMs} ms`));
     pick(countdown, 2500);
     events.length = 0;
     clock.advance(10_000);
@@ -165,5 +165,29 @@ describe('SleepCountdown over time', () => {
       durationMs: 300_000,
     });
     expect(clock.pendingTimers).toBe(0);
+  });
+
+  it.each([
+    ['a duration of 0', (countdown: SleepCountdown) => pick(countdown, 0)],
+    [
+      'a start after finishing, with no new duration',
+      (countdown: SleepCountdown) => {
+        countdown.start();
+      },
+    ],
+  ])('with %s finishes at once and leaves no ticker', (_, startAgain) => {
+    const onFinished = jest.fn();
+    const { clock, countdown, readouts } = countdownOn(onFinished);
+    pick(countdown, 1000);
+    clock.advance(1000);
+    onFinished.mockClear();
+    readouts.length = 0;
+
+    startAgain(countdown);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    expect(countdown).toMatchObject({ isRunning: false, remainingMs: 0 });
+    expect(clock.pendingTimers).toBe(0);
+    clock.advance(5000);
+    expect(readouts).toEqual(['0:0:0']);
   });
 });

@@ -71,9 +71,11 @@ export class SleepCountdown extends ChangeNotifier {
 
   start(): void {
     if (this.ticker !== null) this.clock.clearInterval(this.ticker);
+    this.ticker = null;
     this.stopwatch.start();
     this.tick();
-    this.ticker = this.clock.setInterval(this.tick, 1000);
+    // a countdown with no time left finished in that first tick and needs no ticker
+    if (this.stopwatch.isRunning) this.ticker = this.clock.setInterval(this.tick, 1000);
   }
 
   stop(): void {
@@ -90,11 +92,12 @@ export class SleepCountdown extends ChangeNotifier {
 
   // The ticker only refreshes the value; the stopwatch keeps late or skipped ticks from drifting.
   private readonly tick = (): void => {
-    this.remaining = this.computeRemaining();
+    this.remaining = this.remainingOrFinish();
     this.notify();
   };
 
-  private computeRemaining(): number {
+  /** The time left; when none is, the countdown also finishes here. */
+  private remainingOrFinish(): number {
     if (!this.stopwatch.isRunning) return 0;
     const left = this.duration - this.stopwatch.elapsedMs;
     if (left > 0) return left;

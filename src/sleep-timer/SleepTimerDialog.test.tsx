@@ -2,24 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { SleepCountdown } from './SleepCountdown';
 import { SleepTimerDialog } from './SleepTimerDialog';
 import { SleepTimerModel } from './SleepTimerModel';
 import { TimerChoices } from './TimerChoices';
 import { ModelRegistry, register } from '@/core/ModelRegistry';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
-import { FakeBrightness } from '@/platform/brightness/fake';
-import { FakeClock } from '@/platform/clock/fake';
-import { FakeDevLog } from '@/platform/dev-log/fake';
-import { FakeKeepAwake } from '@/platform/keep-awake/fake';
-import { FakeTorch } from '@/platform/torch/fake';
-import { DisplayModel } from '@/simulators/DisplayModel';
 
 // Skia's native painter needs JSI; the web painter draws the same gradients with CSS.
 jest.mock('./DialogPaint', () => jest.requireActual('./DialogPaint.web'));
 
 /** Stands in for the simulator screen: shows the dialog until it closes, and reopens it. */
-function Opener({ countdown }: { countdown: SleepCountdown }) {
+function Opener({ answers }: { answers: string[] }) {
   const [open, setOpen] = useState(true);
   if (!open) {
     return (
@@ -30,56 +23,31 @@ function Opener({ countdown }: { countdown: SleepCountdown }) {
       />
     );
   }
-  return <SleepTimerDialog countdown={countdown} onClose={() => setOpen(false)} />;
+  return (
+    <SleepTimerDialog
+      onChoose={(index) => answers.push(`choose ${index}`)}
+      onStop={() => answers.push('stop')}
+      onClose={() => {
+        answers.push('close');
+        setOpen(false);
+      }}
+    />
+  );
 }
 
 async function openDialog({ active = false, selectedIndex = -1 } = {}) {
-  const clock = new FakeClock();
-  const keepAwake = new FakeKeepAwake();
-  const torch = new FakeTorch();
-  const log = new FakeDevLog();
-  const display = new DisplayModel({
-    brightness: new FakeBrightness(),
-    keepAwake,
-    torch,
-    log: log.log,
-  });
   const timer = new SleepTimerModel();
   timer.active = active;
   timer.selectedIndex = selectedIndex;
-  const countdown = new SleepCountdown(() => {}, { clock });
-  let countdownNotifications = 0;
-  countdown.addListener(() => countdownNotifications++);
-  // what a simulator screen would find at each of the model's notifications
-  const seenByScreen: string[] = [];
-  timer.addListener(() =>
-    seenByScreen.push(
-      `active ${timer.active}, index ${timer.selectedIndex}, counting ${countdown.isRunning}, ` +
-        `screen-on requests ${keepAwake.requests.length}`,
-    ),
-  );
+  const answers: string[] = [];
   // a new element each time, so that a re-render reaches the dialog
   const tree = () => (
-    <ModelRegistry
-      registrations={[
-        register(DisplayModel, () => display),
-        register(SleepTimerModel, () => timer),
-      ]}
-    >
-      <Opener countdown={countdown} />
+    <ModelRegistry registrations={[register(SleepTimerModel, () => timer)]}>
+      <Opener answers={answers} />
     </ModelRegistry>
   );
   await render(tree());
-  return {
-    clock,
-    keepAwake,
-    torch,
-    timer,
-    countdown,
-    tree,
-    seenByScreen,
-    countdownNotifications: () => countdownNotifications,
-  };
+  return { timer, tree, answers };
 }
 
 const press = (name: string) =>
@@ -121,61 +89,22 @@ describe('SleepTimerDialog', () => {
     },
   );
 
-  it('starts "45 minutes", sets the model, keeps the screen on and closes', async () => {
-    const { countdown, timer, keepAwake, seenByScreen } = await openDialog();
-    await press('45 minutes');
-
-    expect(seenByScreen).toEqual([
-      'active true, index -1, counting true, screen-on requests 1',
-      'active true, index 4, counting true, screen-on requests 1',
-    ]);
-    expect(countdown).toMatchObject({ isRunning: true, remainingMs: 2_700_000 });
-    expect(timer).toMatchObject({ active: true, selectedIndex: 4 });
-    expect(keepAwake.requests).toEqual([true, true]);
+  it.each([
+    ['45 minutes', 4],
+    ['5 minutes', 0],
+    ['3 hours', 7],
+  ])('hands "%s" over as choice %i, then closes', async (label, index) => {
+    const { answers } = await openDialog();
+    await press(label);
+    expect(answers).toEqual([`choose ${index}`, 'close']);
     expect(isOpen()).toBe(false);
-
-    await press('Open');
-    expect(boldLabels()).toEqual(['45 minutes']);
-    expect(stopTimerButton()).toBeVisible();
   });
 
-  it('restarts with the new duration when another is picked while counting', async () => {
-    const { clock, countdown } = await openDialog();
-    await press('45 minutes');
-    clock.advance(5000);
-    await press('Open');
-    await press('10 minutes');
-
-    expect(countdown.remainingMs).toBe(600_000);
-    expect(clock.pendingTimers).toBe(1);
-    await press('Open');
-    expect(boldLabels()).toEqual(['10 minutes']);
-  });
-
-  it('"Stop Timer" stops the countdown, resets the model, releases the display and closes', async () => {
-    const { clock, countdown, timer, keepAwake, torch, seenByScreen, countdownNotifications } =
-      await openDialog();
-    await press('45 minutes');
-    clock.advance(10_000);
-    await press('Open');
-    const notificationsBefore = countdownNotifications();
-    seenByScreen.length = 0;
+  it('"Stop Timer" asks to stop, then closes', async () => {
+    const { answers } = await openDialog({ active: true, selectedIndex: 4 });
     await press('Stop Timer');
-
-    expect(seenByScreen).toEqual([
-      'active false, index 4, counting false, screen-on requests 2',
-      'active false, index -1, counting false, screen-on requests 2',
-    ]);
-    expect(countdown).toMatchObject({ isRunning: false, remainingMs: 2_690_000 });
-    expect(countdownNotifications()).toBe(notificationsBefore);
-    expect(timer).toMatchObject({ active: false, selectedIndex: -1 });
-    expect(keepAwake.requests.at(-1)).toBe(false);
-    expect(torch.calls).toEqual(['off']);
+    expect(answers).toEqual(['stop', 'close']);
     expect(isOpen()).toBe(false);
-
-    await press('Open');
-    expect(boldLabels()).toEqual([]);
-    expect(stopTimerButton()).not.toBeVisible();
   });
 
   it.each([
@@ -195,33 +124,24 @@ describe('SleepTimerDialog', () => {
   );
 
   it('with no timer set hides "Stop Timer" and ignores presses on its place and the box', async () => {
-    const { countdown, timer, keepAwake, torch } = await openDialog();
+    const { answers } = await openDialog();
     expect(stopTimerButton()).not.toBeVisible();
 
     await press('Stop Timer');
     await fireEvent.press(screen.getByText('🌙 Timer 🌙'));
 
     expect(isOpen()).toBe(true);
-    expect(timer).toMatchObject({ active: false, selectedIndex: -1 });
-    expect(countdown.isRunning).toBe(false);
-    expect(keepAwake.requests).toEqual([true]);
-    expect(torch.calls).toEqual([]);
+    expect(answers).toEqual([]);
   });
 
   it.each([
     ['"OK"', () => press('OK')],
     ['a tap outside the box', () => fireEvent.press(screen.getByTestId('timer-dialog-backdrop'))],
-  ])('closes on %s and changes nothing', async (_way, close) => {
-    const { countdown, timer, keepAwake, torch } = await openDialog();
-    await press('30 minutes');
-    await press('Open');
+  ])('closes on %s and answers nothing else', async (_way, close) => {
+    const { answers } = await openDialog({ active: true, selectedIndex: 3 });
     await close();
-
     expect(isOpen()).toBe(false);
-    expect(countdown).toMatchObject({ isRunning: true, remainingMs: 1_800_000 });
-    expect(timer).toMatchObject({ active: true, selectedIndex: 3 });
-    expect(keepAwake.requests).toEqual([true, true]);
-    expect(torch.calls).toEqual([]);
+    expect(answers).toEqual(['close']);
   });
 
   it('fades "Stop Timer" in over a second when a re-render finds a timer set', async () => {

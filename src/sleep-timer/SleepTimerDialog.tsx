@@ -4,7 +4,6 @@ import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'r
 import { BoxGradient } from './DialogPaint';
 import { boxCornerRadius, dividerHeight } from './dialogLook';
 import { DialogButton } from './DialogButton';
-import type { SleepCountdown } from './SleepCountdown';
 import { SleepTimerModel } from './SleepTimerModel';
 import { peekingRowPadding } from './peekingRows';
 import { TimerChoiceRow, rowLook } from './TimerChoiceRow';
@@ -13,14 +12,16 @@ import { useModel } from '@/core/ModelRegistry';
 import { useScreenMetrics } from '@/ui/ScreenMetrics';
 import { textStyles } from '@/ui/theme';
 import { moveFocus, onEscapeKey, trapFocus } from '@/platform/keyboard-focus';
-import { DisplayModel } from '@/simulators/DisplayModel';
 
-type Props = { countdown: SleepCountdown; onClose: () => void };
+type Props = {
+  onChoose: (index: number) => void;
+  onStop: () => void;
+  onClose: () => void;
+};
 
-/** Sets or stops the sleep timer of the screen that opened it; every way out closes it. */
-export function SleepTimerDialog({ countdown, onClose }: Props) {
-  // read without listening: the dialog shows the models as they were at its last render
-  const display = useModel(DisplayModel, false);
+/** Offers the durations and "Stop Timer" to the screen that opened it; every way out closes it. */
+export function SleepTimerDialog({ onChoose, onStop, onClose }: Props) {
+  // read without listening: the dialog shows the timer as it was at its last render
   const timer = useModel(SleepTimerModel, false);
   const { screenWidth, screenHeight } = useScreenMetrics();
   const width = screenWidth * 0.9;
@@ -46,19 +47,12 @@ export function SleepTimerDialog({ countdown, onClose }: Props) {
   useEffect(() => onEscapeKey(onClose), [onClose]);
 
   const chooseDuration = (index: number) => {
-    countdown.setDuration(TimerChoices.choiceSeconds[index] * 1000);
-    countdown.start();
-    timer.setActive(true);
-    timer.setSelectedIndex(index);
-    display.keepScreenOn();
+    onChoose(index);
     onClose();
   };
 
   const stopTimer = () => {
-    countdown.stop();
-    timer.setActive(false);
-    timer.setSelectedIndex(-1);
-    display.lightsOut();
+    onStop();
     onClose();
   };
 

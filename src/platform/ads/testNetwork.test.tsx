@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TestNetworkHost } from './TestNetworkHost';
@@ -114,5 +115,26 @@ describe('the test ad network', () => {
     await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(result).toBe(answer);
     expect(screen.queryByText('Advertising consent')).toBeNull();
+  });
+
+  it('opens a form asked for while another view renders only after that render', async () => {
+    const clock = new FakeClock();
+    const layers = new TestNetworkLayers();
+    const service = createTestAdNetwork({ clock, fill: true, layers });
+    // as a model created at a screen's first look-up does
+    function AsksWhileRendering() {
+      const [asked] = useState(() => service.showConsentForm());
+      void asked;
+      return null;
+    }
+    const app = (asking: boolean) => (
+      <>
+        <TestNetworkHost layers={layers} />
+        {asking && <AsksWhileRendering />}
+      </>
+    );
+    await render(app(false));
+    await screen.rerender(app(true));
+    expect(await screen.findByText('Advertising consent')).toBeVisible();
   });
 });

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { AdHost, adService } from './index.native';
-import * as sdk from './sdkMock';
-import type { BannerAd, InterstitialAd, InterstitialLoadCallbacks } from './types';
+import { AdHost, adService } from '@/platform/ads/index.native';
+import * as sdk from '@/platform/ads/sdkMock';
+import type { BannerAd, InterstitialAd, InterstitialLoadCallbacks } from '@/platform/ads/types';
 import { AdsModel } from '@/ads/AdsModel';
 import { BannerSlot } from '@/ads/BannerSlot';
 import { SettingsStore } from '@/ads/SettingsStore';

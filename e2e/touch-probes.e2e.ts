@@ -111,6 +111,14 @@ for (const size of phoneSizes) {
       });
     }
 
+    test('the menu button offers a touch area of at least 48 x 48', async ({ page }) => {
+      await openApp(page);
+      const area = await touchArea(page.getByRole('button', { name: 'Menu' }));
+      console.log(`touch area Menu ${sizeName(size)}: ${area.width}x${area.height}`);
+      expect(area).toMatchObject({ missed: [] });
+      expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(48);
+    });
+
     test('the lamp glyphs keep their size and their place by the edges', async ({ page }) => {
       await openApp(page);
       await page.getByRole('button', { name: 'Velvane ' }).tap();

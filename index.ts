@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { registrations } from '@/app/registrations';
 import { SettingsStore } from '@/ads/SettingsStore';
 import { StartupView } from '@/app/StartupView';
+import { putHomeBeneath } from '@/platform/browser-history';
 import { loadAppFonts } from '@/platform/fonts';
 import { showFocusRing } from '@/platform/keyboard-focus';
 import { registerServiceWorker } from '@/platform/service-worker';
@@ -12,6 +13,7 @@ import { hideSystemBars } from '@/platform/system-bars';
 hideSystemBars();
 showFocusRing();
 registerServiceWorker();
+putHomeBeneath();
 // The heading font joins the wait so the home screen never flashes in a fallback face.
 const ready = Promise.allSettled([SettingsStore.instance.init(), loadAppFonts()]);
 

@@ -6,6 +6,7 @@ import { SettingsStore } from '@/ads/SettingsStore';
 import { StartupView } from '@/app/StartupView';
 import { offerQuickActions } from '@/app/appLinks';
 import { keepSystemBarsHidden } from '@/app/fullScreen';
+import { putHomeBeneath } from '@/platform/browser-history';
 import { loadAppFonts } from '@/platform/fonts';
 import { showFocusRing } from '@/platform/keyboard-focus';
 import { registerServiceWorker } from '@/platform/service-worker';
@@ -14,6 +15,7 @@ keepSystemBarsHidden();
 offerQuickActions();
 showFocusRing();
 registerServiceWorker();
+putHomeBeneath();
 // The heading font joins the wait so the home screen never flashes in a fallback face.
 const ready = Promise.allSettled([SettingsStore.instance.init(), loadAppFonts()]);
 

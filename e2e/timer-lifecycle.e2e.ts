@@ -1,17 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { goHome, openApp, openSimulator, pickTimer, shownOpacity, tapLight } from './app';
+import {
+  chooseInTimerDialog,
+  goHome,
+  goodNight,
+  openApp,
+  openSimulator,
+  openTimerDialog,
+  pickTimer,
+  shownOpacity,
+  tapLight,
+  timerDialog,
+} from './app';
 import { expect, test } from './fixtures';
-
-const goodNight = (page: Page) => page.getByText('The screen will turn off soon. Good Night :)');
-const timerButton = (page: Page) =>
-  page.getByRole('button', { name: 'Sleep timer' }).or(page.getByRole('button', { name: 'Time' }));
-
-async function openTimerDialog(page: Page) {
-  await timerButton(page).click();
-  await page.clock.runFor(300);
-  await expect(page.getByText('🌙 Timer 🌙')).toBeVisible();
-}
 
 /** The labels of the dialog's rows drawn in bold. */
 function boldRows(page: Page): Promise<string[]> {
@@ -54,8 +55,7 @@ test('a countdown ends with its page: the next page counts alone and can stop it
   await page.getByRole('button', { name: 'Close' }).click();
   expect(await shownOpacity(page.getByText('Stop Timer', { exact: true }))).toBe(1);
   expect(await boldRows(page)).toEqual(['3 hours']);
-  await page.getByRole('button', { name: 'Stop Timer' }).click();
-  await page.clock.runFor(300);
+  await chooseInTimerDialog(page, 'Stop Timer');
   await page.clock.fastForward(3 * 60 * 60_000);
   await page.clock.runFor(2500);
   await expect(goodNight(page)).toBeHidden();
@@ -75,8 +75,7 @@ test('a page reopened after its timer was set shows no timer, and no good night 
   await openTimerDialog(page);
   expect(await shownOpacity(page.getByText('Stop Timer', { exact: true }))).toBe(0);
   expect(await boldRows(page)).toEqual([]);
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.clock.runFor(300);
+  await chooseInTimerDialog(page, 'OK');
 
   await page.clock.fastForward(5 * 60_000);
   await page.clock.runFor(2500);
@@ -94,12 +93,12 @@ test('the second tap of a double tap on a duration stays in the closing dialog',
 
   await page.mouse.click(point.x, point.y);
   await page.clock.runFor(100);
-  await expect(page.getByText('🌙 Timer 🌙')).toBeVisible();
+  await expect(timerDialog(page)).toBeVisible();
   expect(await boldRows(page)).toEqual(['45 minutes']);
   await page.mouse.click(point.x, point.y);
   await page.clock.runFor(250);
 
-  await expect(page.getByText('🌙 Timer 🌙')).toBeHidden();
+  await expect(timerDialog(page)).toBeHidden();
   await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();
 });
 

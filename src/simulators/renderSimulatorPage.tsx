@@ -27,7 +27,10 @@ const Home = () => null;
  * Shows a simulator page above an empty home screen, with the timer dialog's route, on real
  * models over fake devices and a fake ad network whose consent is already answered.
  */
-export async function renderSimulatorPage(Page: () => React.JSX.Element) {
+export async function renderSimulatorPage(
+  Page: () => React.JSX.Element,
+  { wrapper }: { wrapper?: React.ComponentType<{ children: React.ReactNode }> } = {},
+) {
   recordScreenSize(390, 844);
   const devices = { brightness: new FakeBrightness(), keepAwake: new FakeKeepAwake() };
   const torch = new FakeTorch();
@@ -63,6 +66,7 @@ export async function renderSimulatorPage(Page: () => React.JSX.Element) {
         </Stack.Navigator>
       </NavigationContainer>
     </ModelRegistry>,
+    { wrapper },
   );
   await act(async () => navigation.navigate('Page' as never));
   return { view, navigation, display, palette, timer, ads, service, torch, ...devices };

@@ -1,11 +1,29 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { adAppIds, applicationId } from './src/config/account.ts';
+import { adAppIds, applicationId, placeholders } from './src/config/account.ts';
+import { placeholders as androidPlaceholders } from './src/config/account.android.ts';
+import appLinks from './src/app/appLinks.json';
+
+// A store build must not ship the account placeholders: every Android ad load would fail and
+// "Review" on iOS would open a page that does not exist.
+const releaseBuild =
+  process.env.EAS_BUILD_PROFILE === 'production' || process.env.VELVANE_RELEASE === '1';
+const placeholdersLeft = [
+  ...placeholders.map((name) => `${name} (src/config/account.ts)`),
+  ...androidPlaceholders.map((name) => `${name} (src/config/account.android.ts)`),
+];
+if (releaseBuild && placeholdersLeft.length > 0) {
+  throw new Error(
+    `A production build needs the maker's account values; replace these placeholders first: ${placeholdersLeft.join(', ')}`,
+  );
+}
 
 const config: ExpoConfig = {
   name: 'Velvane',
   slug: 'velvane',
   version: '1.0.0',
+  // the app's own links, which its quick actions open
+  scheme: appLinks.scheme,
   orientation: 'default',
   userInterfaceStyle: 'dark',
   icon: './assets/icon.png',
@@ -21,8 +39,14 @@ const config: ExpoConfig = {
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#490061',
     },
-    // window brightness needs no system-settings permission
-    blockedPermissions: ['android.permission.WRITE_SETTINGS'],
+    blockedPermissions: [
+      // window brightness needs no system-settings permission
+      'android.permission.WRITE_SETTINGS',
+      // added by the template for development tools and media libraries the app does not use
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     favicon: './assets/favicon.png',
@@ -43,8 +67,29 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#101010' },
     ],
+    // full screen from the first frame, splash included, before any script runs
+    ['expo-status-bar', { hidden: true }],
+    ['expo-navigation-bar', { hidden: true }],
+    // listed above expo-notifications: a plugin's entitlements step runs after those below it
+    './plugins/withoutPushEntitlement.js',
     ['expo-notifications', { icon: './assets/bulb.png', color: '#490061' }],
     ['react-native-google-mobile-ads', { androidAppId: adAppIds.android, iosAppId: adAppIds.ios }],
+    // the shortcuts on a long press of the app icon: iOS lists them from Info.plist, Android gets
+    // them at start-up (src/app/appLinks.ts) with the pictures drawn here
+    [
+      'expo-quick-actions',
+      {
+        androidIcons: Object.fromEntries(
+          appLinks.shortcuts.map(({ androidIcon, picture }) => [androidIcon, `./${picture}`]),
+        ),
+        iosActions: appLinks.shortcuts.map(({ id, title, path, iosSymbol }) => ({
+          id,
+          title,
+          icon: `symbol:${iosSymbol}`,
+          params: { url: `${appLinks.scheme}://${path}` },
+        })),
+      },
+    ],
   ],
 };
 

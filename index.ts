@@ -4,15 +4,19 @@ import { createElement } from 'react';
 import { registrations } from '@/app/registrations';
 import { SettingsStore } from '@/ads/SettingsStore';
 import { StartupView } from '@/app/StartupView';
+import { offerQuickActions } from '@/app/appLinks';
+import { keepSystemBarsHidden } from '@/app/fullScreen';
 import { frontPage, lampCardPicture, neonCardPicture } from '@/app/pictures';
+import { putHomeBeneath } from '@/platform/browser-history';
 import { loadAppFonts } from '@/platform/fonts';
 import { showFocusRing } from '@/platform/keyboard-focus';
 import { registerServiceWorker } from '@/platform/service-worker';
-import { hideSystemBars } from '@/platform/system-bars';
 
-hideSystemBars();
+keepSystemBarsHidden();
+offerQuickActions();
 showFocusRing();
 registerServiceWorker([frontPage.source, lampCardPicture, neonCardPicture]);
+putHomeBeneath();
 // The heading font joins the wait so the home screen never flashes in a fallback face.
 const ready = Promise.allSettled([SettingsStore.instance.init(), loadAppFonts()]);
 

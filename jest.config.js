@@ -13,6 +13,7 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
     },
     {
       // Skia's headless renderer on CanvasKit; each test loads CanvasKit in its own beforeAll
@@ -21,6 +22,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.skia.test.tsx'],
       transformIgnorePatterns,
       moduleNameMapper,
+      setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
     },
   ],
 };

@@ -22,3 +22,18 @@ jest.mock('@shopify/react-native-skia', () => {
     },
   );
 });
+// react-native loads each component on first use. From a cold transform cache on a busy machine
+// that first use takes seconds; made here, it counts against no test's timeout.
+const reactNative = require('react-native');
+for (const name of [
+  'View',
+  'Text',
+  'Pressable',
+  'Animated',
+  'Image',
+  'ScrollView',
+  'FlatList',
+  'Modal',
+]) {
+  void reactNative[name];
+}

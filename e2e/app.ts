@@ -5,6 +5,11 @@ import { expect } from './fixtures';
 export const viewport = { width: 390, height: 844 };
 const startTime = new Date('2026-12-01T20:00:00');
 
+type Simulator = 'Velvane' | 'Neon Colors';
+
+/** Where the app keeps the consent answer ("true" for consent). */
+const consentKey = 'GDRP_FORM_LOAD';
+
 /**
  * Opens the app on a paused clock. `consented` stores the consent answer beforehand, so the
  * form does not stand in the way of tests about something else.
@@ -14,15 +19,20 @@ export async function openApp(page: Page, { consented = true, query = '' } = {})
   await page.clock.install({ time: startTime });
   await page.clock.pauseAt(new Date(startTime.getTime() + 10_000));
   if (consented) {
-    await page.addInitScript(() => localStorage.setItem('GDRP_FORM_LOAD', 'true'));
+    await page.addInitScript((key) => localStorage.setItem(key, 'true'), consentKey);
   }
   await page.goto(`/${query}`);
   await expect(page.getByText('Lights simulator')).toBeVisible();
 }
 
-export async function openSimulator(page: Page, title: 'Velvane' | 'Neon Colors') {
+/** Taps a simulator's card on the home screen; what comes up first is the caller's to check. */
+export async function tapCard(page: Page, title: Simulator) {
   await page.getByRole('button', { name: `${title} ` }).click();
   await page.clock.runFor(500);
+}
+
+export async function openSimulator(page: Page, title: Simulator) {
+  await tapCard(page, title);
   await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();
 }
 
@@ -30,6 +40,11 @@ export async function goHome(page: Page) {
   await page.goBack();
   await page.clock.runFor(500);
   await expect(page.getByText('Lights simulator')).toBeVisible();
+}
+
+export async function openHomeMenu(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.clock.runFor(500);
 }
 
 /** A tap on the light, away from every control. */
@@ -41,17 +56,46 @@ export async function tapLight(page: Page) {
 export const slider = (page: Page) =>
   page.getByRole('slider', { name: 'Brightness', includeHidden: true });
 export const bannerAds = (page: Page) => page.getByText('Test Ad', { exact: true });
+export const consentForm = (page: Page) =>
+  page.getByRole('dialog', { name: 'Advertising consent' });
 
-export async function pickTimer(page: Page, label: string) {
+/** Answers the consent form, which must be showing. */
+export async function answerConsent(page: Page, answer: 'Consent' | 'Do not consent') {
+  await expect(consentForm(page)).toBeVisible();
+  await page.getByRole('button', { name: answer, exact: true }).click();
+  await page.clock.runFor(500);
+  await expect(consentForm(page)).toBeHidden();
+}
+
+/** The stored consent answer: "true", "false", or null before the first answer. */
+export const storedConsent = (page: Page) =>
+  page.evaluate((key) => localStorage.getItem(key), consentKey);
+
+/** The timer dialog's title: shown while the dialog is. */
+export const timerDialog = (page: Page) => page.getByText('🌙 Timer 🌙');
+export const goodNight = (page: Page) =>
+  page.getByText('The screen will turn off soon. Good Night :)');
+
+/** Opens the sleep timer dialog with the simulator's timer button. */
+export async function openTimerDialog(page: Page) {
   await page
     .getByRole('button', { name: 'Sleep timer' })
     .or(page.getByRole('button', { name: 'Time' }))
     .click();
   await page.clock.runFor(300);
-  await expect(page.getByText('🌙 Timer 🌙')).toBeVisible();
+  await expect(timerDialog(page)).toBeVisible();
+}
+
+/** Picks `label` ("OK" too) in the open timer dialog and waits for the dialog to close. */
+export async function chooseInTimerDialog(page: Page, label: string) {
   await page.getByRole('button', { name: label, exact: true }).click();
   await page.clock.runFor(300);
-  await expect(page.getByText('🌙 Timer 🌙')).toBeHidden();
+  await expect(timerDialog(page)).toBeHidden();
+}
+
+export async function pickTimer(page: Page, label: string) {
+  await openTimerDialog(page);
+  await chooseInTimerDialog(page, label);
 }
 
 /** The opacity the user sees: the product of the element's and its ancestors' opacities. */

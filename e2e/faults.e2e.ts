@@ -1,7 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { bannerAds, goHome, openApp, openSimulator, pickTimer, slider, tapLight } from './app';
-import { expect, test } from './fixtures';
+import {
+  answerConsent,
+  bannerAds,
+  consentForm,
+  goHome,
+  openApp,
+  openHomeMenu,
+  openSimulator,
+  pickTimer,
+  slider,
+  tapCard,
+  tapLight,
+} from './app';
+import { expect, linesOf, test } from './fixtures';
 
 type Simulator = 'Velvane' | 'Neon Colors';
 
@@ -9,7 +21,7 @@ const minute = 60_000;
 
 /** The ad model's log lines, without their "[AdsModel] " prefix. */
 const adLines = (devLog: string[]) =>
-  devLog.filter((line) => line.startsWith('[AdsModel] ')).map((line) => line.slice(11));
+  linesOf(devLog, 'AdsModel').map((line) => line.slice('[AdsModel] '.length));
 
 const count = (lines: string[], start: string) =>
   lines.filter((line) => line.startsWith(start)).length;
@@ -58,7 +70,6 @@ for (const [simulator, other, rebuild] of [
 ] as const) {
   test(`${simulator} without ad fill: eleven retries per banner slot, twelve interstitial failures, then quiet`, async ({
     page,
-    pageErrors,
     devLog,
   }) => {
     await openApp(page, { query: '?adfill=0' });
@@ -114,7 +125,6 @@ for (const [simulator, other, rebuild] of [
     await expect(bannerAds(page)).toHaveCount(0);
     // the ads' log lines name no unit
     expect(devLog.filter((line) => line.includes('ca-app-pub-'))).toEqual([]);
-    expect(pageErrors).toEqual([]);
   });
 }
 
@@ -137,43 +147,35 @@ const brokenStorage = {
 for (const [kind, breakStorage] of Object.entries(brokenStorage)) {
   test(`with local storage ${kind} the app runs and asks for consent on every load`, async ({
     page,
-    pageErrors,
     devLog,
   }) => {
     await page.addInitScript(breakStorage);
     await openApp(page, { consented: false });
-    const form = page.getByRole('button', { name: 'Consent', exact: true });
     for (const load of [1, 2]) {
       if (load > 1) await page.goto('/');
       await expect(page.getByText('Lights simulator')).toBeVisible();
-      await page.getByRole('button', { name: 'Velvane Velvane Simulator' }).click();
-      await page.clock.runFor(500);
-      await expect(form).toBeVisible();
-      await form.click();
-      await page.clock.runFor(500);
-      await expect(form).toBeHidden();
+      await tapCard(page, 'Velvane');
+      await answerConsent(page, 'Consent');
       await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();
       await goHome(page);
       // answered for this run
       await openSimulator(page, 'Neon Colors');
-      await expect(form).toBeHidden();
+      await expect(consentForm(page)).toBeHidden();
     }
-    expect(devLog.filter((line) => line.startsWith('[SettingsStore]'))).toEqual([
+    expect(linesOf(devLog, 'SettingsStore')).toEqual([
       expect.stringMatching(/^\[SettingsStore\] Could not store GDRP_FORM_LOAD: /),
       expect.stringMatching(/^\[SettingsStore\] Could not store GDRP_FORM_LOAD: /),
     ]);
-    expect(pageErrors).toEqual([]);
   });
 }
 
 test('a torch that cannot light (no camera) is logged, shows nothing, and the lamp works on', async ({
   page,
-  pageErrors,
   devLog,
 }) => {
   await openApp(page);
   await openSimulator(page, 'Velvane');
-  const torchLines = () => devLog.filter((line) => line.startsWith('[DisplayModel]'));
+  const torchLines = () => linesOf(devLog, 'DisplayModel');
   const torch = page.getByRole('button', { name: 'Torch' });
   await torch.click();
   await expect.poll(torchLines).toEqual(['[DisplayModel] Could not enable torch']);
@@ -185,18 +187,27 @@ test('a torch that cannot light (no camera) is logged, shows nothing, and the la
   await tapLight(page);
   await tapLight(page);
   await checkEveryControl(page, 'Velvane');
-  expect(pageErrors).toEqual([]);
 });
+
+/** Whether the browser still offers `navigator[name]`, and how often a refusing fake was called. */
+const navigatorUse = (page: Page, name: string) =>
+  page.evaluate(
+    (name) => ({
+      present: name in navigator,
+      calls: (window as unknown as { fakeCalls?: number }).fakeCalls,
+    }),
+    name,
+  );
 
 const failingWakeLock = {
   refusing: () => {
-    const calls = window as unknown as { wakeLockRequests: number };
-    calls.wakeLockRequests = 0;
+    const calls = window as unknown as { fakeCalls: number };
+    calls.fakeCalls = 0;
     Object.defineProperty(navigator, 'wakeLock', {
       configurable: true,
       value: {
         request() {
-          calls.wakeLockRequests++;
+          calls.fakeCalls++;
           return Promise.reject(new DOMException('Wake lock refused', 'NotAllowedError'));
         },
       },
@@ -208,10 +219,7 @@ const failingWakeLock = {
 };
 
 for (const [kind, breakWakeLock] of Object.entries(failingWakeLock)) {
-  test(`a wake lock ${kind} shows nothing and the simulators work on`, async ({
-    page,
-    pageErrors,
-  }) => {
+  test(`a wake lock ${kind} shows nothing and the simulators work on`, async ({ page }) => {
     await page.addInitScript(breakWakeLock);
     await openApp(page);
     await openSimulator(page, 'Velvane');
@@ -225,16 +233,11 @@ for (const [kind, breakWakeLock] of Object.entries(failingWakeLock)) {
     await tapLight(page);
     await tapLight(page);
     await checkEveryControl(page, 'Neon Colors');
-    const { present, requests } = await page.evaluate(() => ({
-      present: 'wakeLock' in navigator,
-      requests: (window as unknown as { wakeLockRequests?: number }).wakeLockRequests,
-    }));
     // asked at the first opening, when the page shows again, and at each started timer
-    expect({ present, requests }).toEqual(
-      kind === 'refusing' ? { present: true, requests: 4 } : { present: false },
+    expect(await navigatorUse(page, 'wakeLock')).toEqual(
+      kind === 'refusing' ? { present: true, calls: 4 } : { present: false },
     );
     await expect(page.getByRole('alert')).toHaveCount(0);
-    expect(pageErrors).toEqual([]);
   });
 }
 
@@ -243,12 +246,12 @@ const failingShare = {
     delete (Navigator.prototype as { share?: unknown }).share;
   },
   refusing: () => {
-    const calls = window as unknown as { shares: number };
-    calls.shares = 0;
+    const calls = window as unknown as { fakeCalls: number };
+    calls.fakeCalls = 0;
     Object.defineProperty(Navigator.prototype, 'share', {
       configurable: true,
       value() {
-        calls.shares++;
+        calls.fakeCalls++;
         return Promise.reject(new DOMException('Share canceled', 'AbortError'));
       },
     });
@@ -258,24 +261,17 @@ const failingShare = {
 for (const [kind, breakShare] of Object.entries(failingShare)) {
   test(`"Share" with the browser's share ${kind} shows nothing and the app works on`, async ({
     page,
-    pageErrors,
   }) => {
     await page.addInitScript(breakShare);
     await openApp(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.clock.runFor(500);
+    await openHomeMenu(page);
     await page.getByRole('menuitem', { name: 'Share' }).click();
     await page.clock.runFor(500);
-    const { present, shares } = await page.evaluate(() => ({
-      present: 'share' in navigator,
-      shares: (window as unknown as { shares?: number }).shares,
-    }));
-    expect({ present, shares }).toEqual(
-      kind === 'refusing' ? { present: true, shares: 1 } : { present: false },
+    expect(await navigatorUse(page, 'share')).toEqual(
+      kind === 'refusing' ? { present: true, calls: 1 } : { present: false },
     );
     await expect(page.getByRole('menuitem')).toHaveCount(0);
     await expect(page.getByRole('alert')).toHaveCount(0);
     await openSimulator(page, 'Neon Colors');
-    expect(pageErrors).toEqual([]);
   });
 }

@@ -1,11 +1,7 @@
-import { openApp } from './app';
-import { expect, test } from './fixtures';
+import { openApp, openHomeMenu, tapCard } from './app';
+import { expect, linesOf, test } from './fixtures';
 
-test('shows the home screen with its heading, cards and menu', async ({
-  page,
-  pageErrors,
-  devLog,
-}) => {
+test('shows the home screen with its heading, cards and menu', async ({ page, devLog }) => {
   await openApp(page);
   await expect(page).toHaveTitle('Velvane');
   for (const [title, subtitle] of [
@@ -18,52 +14,45 @@ test('shows the home screen with its heading, cards and menu', async ({
   }
   expect(devLog).toContain('[SimulatorCard] Build()');
   // the home screen touches no model, so no ad is asked for
-  expect(devLog.filter((line) => line.startsWith('[AdsModel]'))).toEqual([]);
+  expect(linesOf(devLog, 'AdsModel')).toEqual([]);
 
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.clock.runFor(500);
+  await openHomeMenu(page);
   const rows = page.getByRole('menuitem');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toContainText('Share');
   await expect(rows.nth(1)).toContainText('Review');
-  expect(pageErrors).toEqual([]);
 });
 
-test('a card opens its simulator and back returns home', async ({ page, pageErrors }) => {
+test('a card opens its simulator and back returns home', async ({ page }) => {
   await openApp(page);
-  for (const title of ['Velvane', 'Neon Colors']) {
-    await page.getByRole('button', { name: `${title} ` }).click();
-    await page.clock.runFor(1000);
+  for (const title of ['Velvane', 'Neon Colors'] as const) {
+    await tapCard(page, title);
+    await page.clock.runFor(500);
     await expect(page).toHaveURL(/\/(lamp|neon)$/);
     await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();
     await page.goBack();
     await page.clock.runFor(1000);
     await expect(page.getByText('Lights simulator')).toBeVisible();
   }
-  expect(pageErrors).toEqual([]);
 });
 
 test('review opens the store page; share fails quietly where the browser cannot share', async ({
   page,
   context,
-  pageErrors,
 }) => {
   // the store page stays on this machine
   await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
   await openApp(page);
   const opened = context.waitForEvent('page');
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.clock.runFor(500);
+  await openHomeMenu(page);
   await page.getByRole('menuitem', { name: 'Review' }).click();
   const store = await opened;
   await store.waitForLoadState();
   expect(store.url()).toBe('https://play.google.com/store/apps/details?id=com.quenmark.velvane');
   await store.close();
 
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.clock.runFor(500);
+  await openHomeMenu(page);
   await page.getByRole('menuitem', { name: 'Share' }).click();
   await page.clock.runFor(500);
   await expect(page.getByText('Lights simulator')).toBeVisible();
-  expect(pageErrors).toEqual([]);
 });

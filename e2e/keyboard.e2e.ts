@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, openSimulator, slider, tapLight } from './app';
+import { consentForm, openApp, openSimulator, slider, tapCard, tapLight } from './app';
 import { expect, test } from './fixtures';
 import { closeTo, pixelsAt } from './pixels';
 
@@ -71,10 +71,7 @@ for (const [title, order] of [
   ['Velvane', lampOrder],
   ['Neon Colors', neonOrder],
 ] as const) {
-  test(`Tab reaches every control of ${title} in the order of the screen`, async ({
-    page,
-    pageErrors,
-  }) => {
+  test(`Tab reaches every control of ${title} in the order of the screen`, async ({ page }) => {
     await openApp(page);
     await openSimulator(page, title);
     expect(await walk(page, order.length + 1)).toEqual([...order, 'page']);
@@ -82,11 +79,10 @@ for (const [title, order] of [
     // the light fills the page behind the controls; the others read top to bottom, left to right
     await page.getByRole('button', { name: 'Light' }).focus();
     expect(inReadingOrder(await focusedBoxes(page, order.length - 1))).toBe(true);
-    expect(pageErrors).toEqual([]);
   });
 }
 
-test('hidden controls are no tab stops', async ({ page, pageErrors }) => {
+test('hidden controls are no tab stops', async ({ page }) => {
   await openApp(page);
   await openSimulator(page, 'Velvane');
   const light = page.getByRole('button', { name: 'Light' });
@@ -102,10 +98,9 @@ test('hidden controls are no tab stops', async ({ page, pageErrors }) => {
   await expect(page.getByRole('button', { name: 'Mode' })).toBeHidden();
   await light.focus();
   expect(await walk(page, 1)).toEqual(['page']);
-  expect(pageErrors).toEqual([]);
 });
 
-test('Enter and Space press the focused button', async ({ page, pageErrors }) => {
+test('Enter and Space press the focused button', async ({ page }) => {
   await openApp(page);
   expect(await walk(page, 2)).toEqual(['button Menu', 'button Velvane Velvane Simulator']);
   await page.keyboard.press('Enter');
@@ -124,12 +119,10 @@ test('Enter and Space press the focused button', async ({ page, pageErrors }) =>
   await expect(page.getByRole('button', { name: 'Mode' })).toBeHidden();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Mode' })).toBeVisible();
-  expect(pageErrors).toEqual([]);
 });
 
 test('the arrow keys, Home and End move the brightness slider and the light with it', async ({
   page,
-  pageErrors,
 }) => {
   await openApp(page);
   await openSimulator(page, 'Velvane');
@@ -153,12 +146,10 @@ test('the arrow keys, Home and End move the brightness slider and the light with
       light: Number(await light.evaluate((e) => getComputedStyle(e).opacity)),
     }).toEqual({ key, light: level });
   }
-  expect(pageErrors).toEqual([]);
 });
 
 test('the timer dialog takes the focus, keeps it, and gives it back to its button', async ({
   page,
-  pageErrors,
 }) => {
   await openApp(page);
   await openSimulator(page, 'Velvane');
@@ -204,12 +195,10 @@ test('the timer dialog takes the focus, keeps it, and gives it back to its butto
   await page.keyboard.press('Escape');
   await page.clock.runFor(300);
   await expect(dialog).toBeHidden();
-  expect(pageErrors).toEqual([]);
 });
 
 test('the home menu takes the focus, keeps it, and Escape gives it back to its button', async ({
   page,
-  pageErrors,
 }) => {
   await openApp(page);
   const menu = page.getByRole('button', { name: 'Menu', exact: true });
@@ -234,22 +223,17 @@ test('the home menu takes the focus, keeps it, and Escape gives it back to its b
   await page.clock.runFor(500);
   await expect(page.getByRole('menuitem')).toHaveCount(0);
   await expect(menu).toBeFocused();
-  expect(pageErrors).toEqual([]);
 });
 
-test('the consent form and an interstitial hold the focus until they close', async ({
-  page,
-  pageErrors,
-}) => {
+test('the consent form and an interstitial hold the focus until they close', async ({ page }) => {
   await openApp(page, { consented: false });
-  await page.getByRole('button', { name: 'Velvane Velvane Simulator' }).click();
-  await page.clock.runFor(500);
+  await tapCard(page, 'Velvane');
   await expect(page.getByRole('button', { name: 'Do not consent' })).toBeFocused();
   expect(await walk(page, 2)).toEqual(['button Consent', 'button Do not consent']);
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Enter');
   await page.clock.runFor(500);
-  await expect(page.getByRole('dialog', { name: 'Advertising consent' })).toBeHidden();
+  await expect(consentForm(page)).toBeHidden();
 
   // the first interstitial may show 70 s after start; taps on the light keep the controls up
   await page.clock.runFor(50_000);
@@ -266,12 +250,10 @@ test('the consent form and an interstitial hold the focus until they close', asy
   await page.clock.runFor(500);
   await expect(page.getByRole('dialog', { name: 'Advertisement' })).toBeHidden();
   await expect(colorize).toBeFocused();
-  expect(pageErrors).toEqual([]);
 });
 
 test('the focus ring shows for the keyboard, inside the light too, and not for taps', async ({
   page,
-  pageErrors,
 }) => {
   await openApp(page);
   await openSimulator(page, 'Velvane');
@@ -304,5 +286,4 @@ test('the focus ring shows for the keyboard, inside the light too, and not for t
     edge: true,
     inside: true,
   });
-  expect(pageErrors).toEqual([]);
 });

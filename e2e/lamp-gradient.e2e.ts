@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { cssColor, cssGradient, pageBackground } from '../src/simulators/lampGradient';
@@ -9,6 +8,7 @@ import {
   probePoints,
   probeSize,
 } from '../src/simulators/lampGradientProbes';
+import { expect, test } from './fixtures';
 import { readPixels } from './pixels';
 
 // Chromium dithers CSS gradients by a unit or two

@@ -1,17 +1,14 @@
 import { expectedPixel, probeGradient, probePoints } from '../src/simulators/lampGradientProbes';
+import { PaletteModel } from '../src/simulators/PaletteModel';
 import { goHome, openApp, openSimulator } from './app';
-import { expect, test } from './fixtures';
-import { closeTo, pixelsAt } from './pixels';
-import type { Rgb } from './pixels';
+import { expect, linesOf, test } from './fixtures';
+import { closeTo, overPage, pixelsAt } from './pixels';
 
-const halfOverPage = (c: Rgb): Rgb => c.map((v) => (v + 0x10) / 2) as Rgb;
-const neonGreen: Rgb = [0x39, 0xff, 0x14];
 const bulbGlass = { x: 195, y: 400 };
 
 test('installable, and after one visit it opens and lights both simulators with the network off', async ({
   page,
   context,
-  pageErrors,
   devLog,
 }) => {
   await openApp(page);
@@ -47,10 +44,9 @@ test('installable, and after one visit it opens and lights both simulators with 
 
   await openSimulator(page, 'Neon Colors');
   const [neon] = await pixelsAt(page, [{ x: 20, y: 300 }]);
-  expect(closeTo(neon, halfOverPage(neonGreen))).toBe(true);
+  expect(closeTo(neon, overPage(new PaletteModel().neonColors[0], 0.5))).toBe(true);
 
-  expect(devLog.filter((line) => line.startsWith('[ServiceWorker]'))).toEqual([]);
-  expect(pageErrors).toEqual([]);
+  expect(linesOf(devLog, 'ServiceWorker')).toEqual([]);
 
   // the worker opens the app for its own routes only, not for any other path of the origin
   expect((await page.goto('/timer'))?.fromServiceWorker()).toBe(true);

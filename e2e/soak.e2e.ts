@@ -1,16 +1,8 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { goHome, openApp } from './app';
+import { chooseInTimerDialog, goHome, openApp, openTimerDialog } from './app';
 import { expect, test as appTest } from './fixtures';
-
-type LiveTimers = { timeouts: Set<number>; intervals: Set<number>; frames: Set<number> };
-
-declare global {
-  interface Window {
-    liveTimers: LiveTimers;
-    timersAreNative: boolean;
-  }
-}
+import { trackLiveTimers } from './liveTimers';
 
 // V8's optimising tiers keep adding machine code for hundreds of visits as more functions turn
 // hot (about 3 MB here, levelling off). With its baseline tier alone, used from each function's
@@ -28,66 +20,15 @@ const test = appTest.extend({
   ],
 });
 
-/**
- * Keeps the handles of every pending timeout, interval and animation frame. It wraps the
- * functions the page finds at start-up, so it must come after page.clock has put in its own.
- */
-function trackLiveTimers() {
-  const live: LiveTimers = { timeouts: new Set(), intervals: new Set(), frames: new Set() };
-  const { setTimeout, setInterval, clearTimeout, clearInterval } = window;
-  const { requestAnimationFrame, cancelAnimationFrame } = window;
-  window.liveTimers = live;
-  window.timersAreNative = /\[native code\]/.test(Function.prototype.toString.call(setTimeout));
-
-  window.setTimeout = ((callback: TimerHandler, ms?: number, ...args: unknown[]) => {
-    if (typeof callback !== 'function') return setTimeout(callback, ms, ...args);
-    const handle = setTimeout(
-      (...given: unknown[]) => {
-        live.timeouts.delete(handle);
-        callback(...given);
-      },
-      ms,
-      ...args,
-    );
-    live.timeouts.add(handle);
-    return handle;
-  }) as typeof window.setTimeout;
-  window.setInterval = ((callback: TimerHandler, ms?: number, ...args: unknown[]) => {
-    const handle = setInterval(callback, ms, ...args);
-    live.intervals.add(handle);
-    return handle;
-  }) as typeof window.setInterval;
-  // either clear function clears either kind
-  const forget = (handle?: number) => {
-    if (handle === undefined) return;
-    live.timeouts.delete(handle);
-    live.intervals.delete(handle);
-  };
-  window.clearTimeout = ((handle?: number) => {
-    forget(handle);
-    clearTimeout(handle);
-  }) as typeof window.clearTimeout;
-  window.clearInterval = ((handle?: number) => {
-    forget(handle);
-    clearInterval(handle);
-  }) as typeof window.clearInterval;
-  window.requestAnimationFrame = (callback) => {
-    const handle = requestAnimationFrame((time) => {
-      live.frames.delete(handle);
-      callback(time);
-    });
-    live.frames.add(handle);
-    return handle;
-  };
-  window.cancelAnimationFrame = ((handle: number) => {
-    live.frames.delete(handle);
-    cancelAnimationFrame(handle);
-  }) as typeof window.cancelAnimationFrame;
-}
-
 async function measure(page: Page, cdp: CDPSession) {
   // lets press effects, fades and banner loads finish, as a user pausing a moment would
   await page.clock.runFor(2000);
+  // a picture that finishes loading in real time may arm a one-off timeout just now: let it
+  // run, so that only timers that keep coming back are counted
+  for (let pause = 0; pause < 5; pause++) {
+    if ((await page.evaluate(() => window.liveTimers.timeouts.size)) === 0) break;
+    await page.clock.runFor(1000);
+  }
   // the console messages DevTools keeps for the test are no part of the app's heap
   await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -99,10 +40,8 @@ async function measure(page: Page, cdp: CDPSession) {
     intervals: window.liveTimers.intervals.size,
     frames: window.liveTimers.frames.size,
     elements: document.getElementsByTagName('*').length,
-    clock: Date.now(),
   }));
-  const { clock, ...timers } = inPage;
-  return { figures: { ...timers, nodes, listeners: jsEventListeners, heapBytes: usedSize }, clock };
+  return { figures: { ...inPage, nodes, listeners: jsEventListeners, heapBytes: usedSize } };
 }
 
 /**
@@ -121,26 +60,16 @@ async function visit(
   await goHome(page);
 }
 
-/** Opens the timer dialog, then picks `choice`; returns the clock time of the pick. */
-async function pickInTimerDialog(page: Page, choice: string): Promise<number> {
-  await page
-    .getByRole('button', { name: 'Sleep timer' })
-    .or(page.getByRole('button', { name: 'Time' }))
-    .click();
-  await page.clock.runFor(300);
-  await expect(page.getByText('🌙 Timer 🌙')).toBeVisible();
+/** Opens the timer dialog, then picks `choice`. */
+async function pickInTimerDialog(page: Page, choice: string) {
+  await openTimerDialog(page);
   // the dialog's button also shows the paced interstitial, over the dialog
   const close = page.getByRole('button', { name: 'Close' });
   if (await close.isVisible()) {
     await close.click();
     await page.clock.runFor(300);
   }
-  await page.getByRole('button', { name: choice, exact: true }).click();
-  // the clock is paused between steps, so this is the moment the countdown started
-  const pickedAt = await page.evaluate(() => Date.now());
-  await page.clock.runFor(300);
-  await expect(page.getByText('🌙 Timer 🌙')).toBeHidden();
-  return pickedAt;
+  await chooseInTimerDialog(page, choice);
 }
 
 const visits = 200;
@@ -150,7 +79,7 @@ const countdownMs = 5 * 60_000;
 // less than one page left behind once (250 to 370 KB).
 const heapToleranceBytes = 128 * 1024;
 
-/** A started countdown outlives its page until it says good night (2 s). */
+/** Lets the time of any countdown pass (a closed page has stopped its own). */
 async function endCountdowns(page: Page) {
   await page.clock.fastForward(countdownMs);
   await page.clock.runFor(3000);
@@ -158,10 +87,7 @@ async function endCountdowns(page: Page) {
 }
 
 for (const title of ['Velvane', 'Neon Colors']) {
-  test(`${visits} visits of ${title} leave no timer, node or heap behind`, async ({
-    page,
-    pageErrors,
-  }) => {
+  test(`${visits} visits of ${title} leave no timer, node or heap behind`, async ({ page }) => {
     test.setTimeout(120_000);
     // the clock goes in first, so that the tracker wraps its timers; openApp sets its time
     await page.clock.install();
@@ -172,9 +98,11 @@ for (const title of ['Velvane', 'Neon Colors']) {
     const box = (await page.getByRole('button', { name: title }).boundingBox())!;
     const card = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const closeDialog = () => pickInTimerDialog(page, 'OK');
-    const countdownStarts: number[] = [];
-    const startCountdown = async () =>
-      countdownStarts.push(await pickInTimerDialog(page, '5 minutes'));
+    let countdowns = 0;
+    const startCountdown = async () => {
+      await pickInTimerDialog(page, '5 minutes');
+      countdowns++;
+    };
 
     // every path of the soak once, the interstitial with the second dialog, then a plain visit as
     // the soak ends with: the shared models, the first ads and the compiled code stay by design
@@ -182,7 +110,7 @@ for (const title of ['Velvane', 'Neon Colors']) {
     await endCountdowns(page);
     await visit(page, card, closeDialog);
     await visit(page, card);
-    countdownStarts.length = 0;
+    countdowns = 0;
     const before = await measure(page, cdp);
 
     const soakStart = Date.now();
@@ -195,20 +123,19 @@ for (const title of ['Velvane', 'Neon Colors']) {
     }
     const soakSeconds = (Date.now() - soakStart) / 1000;
 
-    // the only timers beyond the baseline are the countdowns of the last five minutes
+    // a countdown stops with its page, so none is left ticking
     const running = await measure(page, cdp);
-    const stillCounting = countdownStarts.filter((start) => start + countdownMs > running.clock);
-    expect(running.figures.intervals).toBe(before.figures.intervals + stillCounting.length);
+    expect(running.figures.intervals).toBe(before.figures.intervals);
 
     await endCountdowns(page);
     const after = await measure(page, cdp);
 
     console.log(
-      `${title}: ${visits} visits, ${countdownStarts.length} countdowns, in ${soakSeconds.toFixed(1)} s`,
+      `${title}: ${visits} visits, ${countdowns} countdowns, in ${soakSeconds.toFixed(1)} s`,
     );
     console.table({
       before: before.figures,
-      [`${stillCounting.length} counting`]: running.figures,
+      'soak done': running.figures,
       after: after.figures,
     });
 
@@ -216,6 +143,5 @@ for (const title of ['Velvane', 'Neon Colors']) {
     const { heapBytes: heapAfter, ...countsAfter } = after.figures;
     expect(countsAfter).toEqual(countsBefore);
     expect(heapAfter - heapBefore).toBeLessThan(heapToleranceBytes);
-    expect(pageErrors).toEqual([]);
   });
 }

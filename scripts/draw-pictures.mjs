@@ -475,6 +475,9 @@ for (const [i, n] of ['', 2, 3, 5, 7, 9, 10].entries()) {
 await save('front_page.webp', frontPage());
 await save('icon_1.webp', uvCard());
 await save('icon_2.webp', neonCard());
+// The pictures of the shortcuts on a long press of the app icon (quick actions, web manifest).
+await save('shortcut-lamp.png', uvCard(), 192);
+await save('shortcut-neon.png', neonCard(), 192);
 await save('icon.png', appIcon());
 await save('adaptive-icon.png', svg(1024, 1024, bulbMark(512, 512, 3.5)));
 await save('splash-icon.png', svg(1024, 1024, bulbMark(512, 540, 4.4)));

@@ -119,6 +119,19 @@ const manifest = {
     purpose,
   })),
 };
+
+// The installed app's shortcuts, the same two as the native quick actions (src/app/appLinks.json).
+const { shortcuts } = createRequire(import.meta.url)('../src/app/appLinks.json');
+manifest.shortcuts = shortcuts.map(({ title, path, picture }) => {
+  const file = picture.split('/').pop();
+  copyFileSync(`${root}${picture}`, `${dist}/icons/${file}`);
+  return {
+    name: title,
+    url: `/${path}`,
+    icons: [{ src: `/icons/${file}`, sizes: '192x192', type: 'image/png' }],
+  };
+});
+
 writeFileSync(`${dist}/manifest.webmanifest`, `${JSON.stringify(manifest, null, 2)}\n`);
 writeFileSync(indexPath, html);
 

@@ -1,4 +1,4 @@
-import { productionAdUnits, testAdUnits } from '@/config/account';
+import { adUnits } from '@/config/account';
 import type { AdSize } from '@/platform/ads';
 
 export type AdUnitsConfig = {
@@ -12,13 +12,10 @@ export type AdUnitsConfig = {
 
 const bannerSize: AdSize = { width: 320, height: 50 };
 
-/** Android serves the maker's production units; every other platform the network's test units. */
-export function adUnitsFor(os: string): AdUnitsConfig {
-  const android = os === 'android';
-  return {
-    bannerUnitIds: android ? productionAdUnits.banners : [testAdUnits.banner, testAdUnits.banner],
-    bannerSizes: [bannerSize, bannerSize],
-    interstitialUnitIds: [android ? productionAdUnits.interstitial : testAdUnits.interstitial],
-    adsStartDate: new Date(2020, 2, 8),
-  };
-}
+// The account module is picked by platform: production units on Android, test units elsewhere.
+export const platformAdUnits: AdUnitsConfig = {
+  bannerUnitIds: adUnits.banners,
+  bannerSizes: adUnits.banners.map(() => bannerSize),
+  interstitialUnitIds: [adUnits.interstitial],
+  adsStartDate: new Date(2020, 2, 8),
+};

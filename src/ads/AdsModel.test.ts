@@ -1,13 +1,13 @@
 import { AdsModel } from './AdsModel';
-import { adUnitsFor } from './AdUnits';
+import { platformAdUnits } from './AdUnits';
 import { SettingsStore } from '@/ads/SettingsStore';
 import { FakeAdService } from '@/platform/ads/fake';
 import { FakeClock } from '@/platform/clock/fake';
 import { FakeDevLog } from '@/platform/dev-log/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 
-const [banner0Unit, banner1Unit] = adUnitsFor('ios').bannerUnitIds;
-const interstitialUnit = adUnitsFor('ios').interstitialUnitIds[0];
+const [banner0Unit, banner1Unit] = platformAdUnits.bannerUnitIds;
+const interstitialUnit = platformAdUnits.interstitialUnitIds[0];
 
 function start({ at = new Date(2026, 0, 1).getTime(), os = 'ios' } = {}) {
   const clock = new FakeClock(at);
@@ -359,7 +359,7 @@ describe('AdsModel', () => {
       await model.initBanner(0);
       await model.initBanner(1);
       expect(service.calls).toEqual([
-        `createBanner banner#3 ${adUnitsFor('ios').bannerUnitIds[released]} 320x50`,
+        `createBanner banner#3 ${platformAdUnits.bannerUnitIds[released]} 320x50`,
         'load banner#3',
       ]);
     },

@@ -1,4 +1,4 @@
-import { adUnitsFor } from './AdUnits';
+import { platformAdUnits } from './AdUnits';
 import type { AdUnitsConfig } from './AdUnits';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { SettingsStore } from '@/ads/SettingsStore';
@@ -18,7 +18,7 @@ export type AdsModelOptions = {
   settings?: SettingsStore;
   log?: (message: string, name: string) => void;
   os?: string;
-  /** The ad units; by default those of `os`. */
+  /** The ad units; by default those this platform's bundle carries. */
   units?: AdUnitsConfig;
 };
 
@@ -59,7 +59,7 @@ export class AdsModel extends ChangeNotifier {
     settings = SettingsStore.instance,
     log = devLog,
     os = platformOS,
-    units = adUnitsFor(os),
+    units = platformAdUnits,
   }: AdsModelOptions = {}) {
     super();
     this.service = service;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
@@ -49,13 +49,13 @@ describe('native banners', () => {
   it('keep their view mounted from load to dispose and draw it only while a screen shows them', async () => {
     const listener = bannerListener();
     const banner = adService.createBanner('unit-a', size, {}, listener);
-    const { rerender } = await render(<Root shown={null} />);
+    const { rerenderAsync: rerender } = await renderAsync(<Root shown={null} />);
     expect(sdkViewOf('unit-a')).toBeNull();
 
-    await act(() => banner.load());
+    await act(async () => banner.load());
     expect(sdkViewOf('unit-a')).not.toBeVisible();
     expect(mountedSdkBanner().props).toMatchObject({ size: '320x50', requestOptions: {} });
-    await act(() => mountedSdkBanner().props.onAdLoaded?.({ width: 320, height: 50 }));
+    await act(async () => mountedSdkBanner().props.onAdLoaded?.({ width: 320, height: 50 }));
     expect(listener.onAdLoaded).toHaveBeenCalledWith(banner);
 
     for (const shown of [banner, null, banner]) {
@@ -65,11 +65,11 @@ describe('native banners', () => {
     }
     expect(sdk.BannerAd.requests).toBe(1);
 
-    await act(() => banner.load());
+    await act(async () => banner.load());
     expect(sdk.BannerAd.requests).toBe(2);
     expect(sdk.BannerAd.mounted.size).toBe(1);
 
-    await act(() => banner.dispose());
+    await act(async () => banner.dispose());
     expect(sdkViewOf('unit-a')).toBeNull();
     expect(sdk.BannerAd.mounted.size).toBe(0);
   });
@@ -77,14 +77,14 @@ describe('native banners', () => {
   it('report a failed load with the banner and the SDK error', async () => {
     const listener = bannerListener();
     const banner = adService.createBanner('unit-b', size, {}, listener);
-    await render(<AdHost />);
-    await act(() => banner.load());
+    await renderAsync(<AdHost />);
+    await act(async () => banner.load());
     const error = new Error('[googleMobileAds/error-code-no-fill] No fill.');
-    await act(() => mountedSdkBanner().props.onAdFailedToLoad?.(error));
+    await act(async () => mountedSdkBanner().props.onAdFailedToLoad?.(error));
     expect(listener.onAdFailedToLoad).toHaveBeenCalledWith(banner, error);
     // log lines name the banner, never the maker's unit
     expect(String(banner)).toMatch(/^BannerAd#\d+$/);
-    await act(() => banner.dispose());
+    await act(async () => banner.dispose());
   });
 
   it('keep a slot loaded across a screen leaving and coming back, without a new request', async () => {
@@ -108,9 +108,9 @@ describe('native banners', () => {
         </View>
       );
     }
-    const { rerender } = await render(<App onScreen />);
-    await act(() => model.initBanner(1));
-    await act(() => mountedSdkBanner().props.onAdLoaded?.({ width: 320, height: 50 }));
+    const { rerenderAsync: rerender } = await renderAsync(<App onScreen />);
+    await act(async () => model.initBanner(1));
+    await act(async () => mountedSdkBanner().props.onAdLoaded?.({ width: 320, height: 50 }));
     const view = () => screen.getByTestId(/^sdk banner /, { includeHiddenElements: true });
     expect(view()).toBeVisible();
 
@@ -119,7 +119,7 @@ describe('native banners', () => {
     await rerender(<App onScreen />);
     expect(view()).toBeVisible();
     expect(sdk.BannerAd.requests).toBe(1);
-    await act(() => model.dispose());
+    await act(async () => model.dispose());
     expect(sdk.BannerAd.mounted.size).toBe(0);
   });
 });

@@ -7,6 +7,7 @@ import { Menu } from 'react-native-paper';
 import { glyphShadows } from '@/ui/glyphShadows';
 import type { MenuAction } from './MenuAction';
 import { colors } from '@/ui/theme';
+import { minTouchSize } from '@/ui/touchArea';
 import { moveFocus, trapFocus } from '@/platform/keyboard-focus';
 
 const menuIconShadows = glyphShadows([
@@ -72,5 +73,12 @@ export function HomeMenu({ actions, iconSize }: { actions: MenuAction[]; iconSiz
 
 const styles = StyleSheet.create({
   menu: { borderRadius: 10 },
-  button: { padding: 12 },
+  // 48 x 48 at the least, also where the icon shrinks with a low screen
+  button: {
+    padding: 12,
+    minWidth: minTouchSize,
+    minHeight: minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

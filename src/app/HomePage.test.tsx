@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { register } from '@/core/ModelRegistry';
@@ -40,20 +40,22 @@ class Probe extends ChangeNotifier {
 }
 
 async function startApp(ready: Promise<unknown> = Promise.resolve()) {
-  await render(<StartupView ready={ready} registrations={[register(Probe, () => new Probe())]} />);
+  await renderAsync(
+    <StartupView ready={ready} registrations={[register(Probe, () => new Probe())]} />,
+  );
   await act(async () => {
     await ready.catch(() => {});
   });
 }
 
 async function chooseMenuRow(label: string) {
-  await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-  await fireEvent.press(await screen.findByText(label));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
+  await fireEventAsync.press(await screen.findByText(label));
 }
 
 describe('start-up and home screen', () => {
   it('shows only a spinner until the settings are loaded', async () => {
-    await render(<StartupView ready={new Promise(() => {})} registrations={[]} />);
+    await renderAsync(<StartupView ready={new Promise(() => {})} registrations={[]} />);
     expect(screen.queryByText('Lights simulator')).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
@@ -61,10 +63,15 @@ describe('start-up and home screen', () => {
   it('shows the home screen after a failed settings load, creating no model', async () => {
     await startApp(Promise.reject(new Error('storage unavailable')));
     expect(screen.getByText('Lights simulator')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Velvane Velvane Simulator' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Neon Colors Neon colors Simulator' })).toBeTruthy();
-    expect(screen.getByText('Velvane Simulator')).toBeTruthy();
-    expect(screen.getByText('Neon colors Simulator')).toBeTruthy();
+    // each card is one button that reads its title and its subtitle
+    for (const [title, subtitle] of [
+      ['Velvane', 'Velvane Simulator'],
+      ['Neon Colors', 'Neon colors Simulator'],
+    ]) {
+      expect(screen.getByRole('button', { name: title })).toBe(
+        screen.getByRole('button', { name: subtitle }),
+      );
+    }
     expect(Probe.created).toBe(0);
     expect(ScreenMetrics.screenHeight).toBeGreaterThan(0);
     expect(mockLogLines).toContain('[SimulatorCard] Build()');

@@ -3,6 +3,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 
+import { appLinkPrefix, linkSources } from './appLinks';
 import { HomePage } from './HomePage';
 import { NoticeHost } from './NoticeHost';
 import type { RootStack } from './routes';
@@ -14,8 +15,10 @@ import { AdHost } from '@/platform/ads';
 const Stack = createNativeStackNavigator<RootStack>();
 
 // On the web the URL follows the pages, so the browser's back returns to the home screen.
-const linking: LinkingOptions<RootStack> = {
-  prefixes: [],
+// Natively the app's links and its icon's quick actions open the pages by the same paths.
+export const linking: LinkingOptions<RootStack> = {
+  prefixes: [appLinkPrefix],
+  ...linkSources(),
   config: {
     initialRouteName: 'Home',
     screens: { Home: '', Lamp: 'lamp', Neon: 'neon', [sleepTimerRouteName]: 'timer' },

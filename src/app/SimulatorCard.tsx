@@ -26,7 +26,7 @@ export function SimulatorCard({ title, subtitle, imagePath, onTap }: Props) {
         contentStyle={styles.fill}
       >
         <View style={styles.card}>
-          <Image source={imagePath} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Image source={imagePath} resizeMode="cover" style={styles.picture} />
           <View style={styles.band} />
           <ScaleDownToFit style={styles.captions}>
             <Text style={styles.title}>{title}</Text>
@@ -55,6 +55,8 @@ const styles = StyleSheet.create({
     boxShadow:
       '0px 3px 5px -1px rgba(255,255,255,0.2), 0px 5px 8px 0px rgba(255,255,255,0.14), 0px 1px 14px 0px rgba(255,255,255,0.12)',
   },
+  // a size of its own: without one the web draws the picture at its full size from the corner
+  picture: { position: 'absolute', width: '100%', height: '100%' },
   band: {
     position: 'absolute',
     left: 0,

@@ -1,5 +1,8 @@
-// The maker's account values. Every production value here is a PLACEHOLDER: replace it before
-// a store build (see README, "Account values"). Nothing else in the app spells these out.
+// The maker's account values; nothing else in the app spells them out. Each value named in
+// `placeholders` is a PLACEHOLDER to replace before a store build (see README, "Account values"):
+// app.config.ts refuses a production build while any is left. Android's bundle takes
+// account.android.ts instead, which adds the production ad units. app.config.ts loads both
+// with plain Node, so they hold no type syntax.
 
 export const applicationId = 'com.quenmark.velvane';
 
@@ -16,14 +19,13 @@ export const adAppIds = {
   ios: 'ca-app-pub-3940256099942544~1458002511',
 };
 
-/** PLACEHOLDER: the maker's production units, used on Android only. */
-export const productionAdUnits = {
-  banners: ['ca-app-pub-0000000000000000/0000000001', 'ca-app-pub-0000000000000000/0000000002'],
-  interstitial: 'ca-app-pub-0000000000000000/0000000003',
-};
+const testBanner = 'ca-app-pub-3940256099942544/2934735716';
 
-/** The network's public test units, used on every platform but Android. */
-export const testAdUnits = {
-  banner: 'ca-app-pub-3940256099942544/2934735716',
+/** The network's public test units, which every platform but Android requests. */
+export const adUnits = {
+  banners: [testBanner, testBanner],
   interstitial: 'ca-app-pub-3940256099942544/4411468910',
 };
+
+/** The values above still to replace; remove a name once its value is the maker's. */
+export const placeholders = ['iosStoreId', 'adAppIds.android', 'adAppIds.ios'];

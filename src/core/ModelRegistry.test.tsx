@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -35,7 +35,7 @@ function renderCounting(listen: boolean, renders: { count: number }) {
       </Pressable>
     );
   }
-  return render(
+  return renderAsync(
     <ModelRegistry registrations={[register(Counter, () => new Counter())]}>
       <View />
     </ModelRegistry>,
@@ -63,13 +63,13 @@ describe('ModelRegistry', () => {
         </>
       );
     }
-    await render(
+    await renderAsync(
       <ModelRegistry registrations={[register(Counter, () => new Counter())]}>
         <Lazy />
       </ModelRegistry>,
     );
     expect(Counter.created).toBe(0);
-    await fireEvent.press(screen.getByRole('button'));
+    await fireEventAsync.press(screen.getByRole('button'));
     expect(Counter.created).toBe(1);
     expect(new Set(seen).size).toBe(1);
   });
@@ -78,7 +78,7 @@ describe('ModelRegistry', () => {
     const renders = { count: 0 };
     await renderCounting(true, renders);
     const before = renders.count;
-    await fireEvent.press(screen.getByRole('button'));
+    await fireEventAsync.press(screen.getByRole('button'));
     expect(screen.getByText('value 2')).toBeTruthy();
     expect(renders.count - before).toBe(1);
   });
@@ -92,14 +92,14 @@ describe('ModelRegistry', () => {
       counter = useModel(Counter);
       return <Text>{`value ${counter.value}`}</Text>;
     }
-    await render(
+    await renderAsync(
       <ModelRegistry registrations={[register(Counter, () => new Counter())]}>
         <View />
       </ModelRegistry>,
     );
     const before = renders.count;
     setTimeout(() => (counter!.bump(), counter!.bump()), 10);
-    await act(() => jest.advanceTimersByTimeAsync(10));
+    await act(async () => jest.advanceTimersByTimeAsync(10));
     expect(screen.getByText('value 2')).toBeTruthy();
     expect(renders.count - before).toBe(1);
     jest.useRealTimers();
@@ -109,7 +109,7 @@ describe('ModelRegistry', () => {
     const renders = { count: 0 };
     await renderCounting(false, renders);
     const before = renders.count;
-    await fireEvent.press(screen.getByRole('button'));
+    await fireEventAsync.press(screen.getByRole('button'));
     expect(renders.count).toBe(before);
     expect(screen.getByText('value 0')).toBeTruthy();
   });
@@ -121,13 +121,13 @@ describe('ModelRegistry', () => {
       return null;
     }
     await expect(
-      render(
+      renderAsync(
         <ModelRegistry registrations={[register(Counter, () => new Counter())]}>
           <Lookup />
         </ModelRegistry>,
       ),
     ).rejects.toThrow('No Unregistered is registered above this view.');
-    await expect(render(<Lookup />)).rejects.toThrow(
+    await expect(renderAsync(<Lookup />)).rejects.toThrow(
       'No Unregistered is registered above this view.',
     );
     jest.restoreAllMocks();
@@ -139,7 +139,7 @@ describe('ModelRegistry', () => {
       counter = useModel(Counter);
       return null;
     }
-    const { unmount } = await render(
+    const { unmountAsync: unmount } = await renderAsync(
       <ModelRegistry registrations={[register(Counter, () => new Counter())]}>
         <View />
       </ModelRegistry>,

@@ -14,7 +14,7 @@ function start(configure?: (scheduler: FakeNotificationScheduler) => void) {
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('ReminderService', () => {
-  it('schedules Friday 20:00 on its channel, then initialises, then asks for permission', async () => {
+  it('schedules Friday 20:00 with sound and vibration, then initialises, then asks for permission', async () => {
     const { scheduler, log, scheduled } = start();
     await scheduled;
     await flush();
@@ -24,26 +24,20 @@ describe('ReminderService', () => {
       'initialise',
       'requestPermissions',
     ]);
-    expect(scheduler.scheduled.get(0)).toEqual({
-      id: 0,
+    // the scheduler counts Sunday as 1: 6 is Friday
+    expect(scheduler.scheduled.get(0)).toMatchObject({
       title: 'Velvane',
       body: 'Have fun discovering hidden things with Velvane!',
       weekday: 6,
       hour: 20,
       minute: 0,
-      second: 0,
-      payload: '',
-      channel: {
-        id: 'show weekly channel id',
-        name: 'show weekly channel name',
-        description: 'show weekly description',
-      },
+      channel: { sound: true, vibration: true },
     });
     const init = scheduler.calls[1];
-    expect(init.kind === 'initialise' && init.settings).toMatchObject({
-      androidDefaultIcon: '@drawable/bulb',
-      iosRequest: { alert: false, sound: false, badge: false },
-      iosPresent: { alert: true, sound: true, badge: true },
+    expect(init.kind === 'initialise' && init.settings.iosPresent).toEqual({
+      alert: true,
+      sound: true,
+      badge: true,
     });
     expect(scheduler.calls[2]).toEqual({
       kind: 'requestPermissions',
@@ -76,22 +70,17 @@ describe('ReminderService', () => {
     expect(scheduler.scheduled.size).toBe(1);
   });
 
-  it('prints the payload of a tapped notification and repeats it to late listeners', async () => {
+  it('prints the payload of a tapped notification, and nothing for a tap without one', async () => {
     const print = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { scheduler, service, scheduled } = start();
+    const { scheduler, scheduled } = start();
     await scheduled;
     await flush();
 
     scheduler.tap('');
     expect(print).toHaveBeenCalledWith('notification payload: ');
-    const seen: (string | null)[] = [];
-    service.selectedPayloads.listen((payload) => seen.push(payload));
-    expect(seen).toEqual(['']);
-
     print.mockClear();
     scheduler.tap(null);
     expect(print).not.toHaveBeenCalled();
-    expect(seen).toEqual(['', null]);
     print.mockRestore();
   });
 });

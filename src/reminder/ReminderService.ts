@@ -1,8 +1,8 @@
-import { LatestEventStream } from './LatestEventStream';
 import { devLog } from '@/platform/dev-log';
 import { notificationScheduler } from '@/platform/notifications';
 import type { NotificationScheduler, WeeklyNotification } from '@/platform/notifications';
 
+// "Tusday" and "Thrusday" are the log's spellings on purpose: keep them
 const dayNames = ['Monday', 'Tusday', 'Wednesday', 'Thrusday', 'Friday', 'Saturday', 'Sunday'];
 
 /** Monday is 1 here, unlike the scheduler's numbering. */
@@ -21,25 +21,22 @@ const weeklyReminder: WeeklyNotification = {
   weekday: 6,
   hour: 20,
   minute: 0,
-  second: 0,
   payload: '',
   channel: {
     id: 'show weekly channel id',
     name: 'show weekly channel name',
     description: 'show weekly description',
+    sound: true,
+    vibration: true,
   },
 };
 
 const allFlags = { alert: true, sound: true, badge: true };
-const noFlags = { alert: false, sound: false, badge: false };
 
 type Options = { scheduler?: NotificationScheduler; log?: typeof devLog };
 
 /** Schedules the Friday evening reminder; each start replaces the previous start's schedule. */
 export class ReminderService {
-  readonly receivedNotifications = new LatestEventStream<void>();
-  readonly selectedPayloads = new LatestEventStream<string | null>();
-
   private readonly scheduler: NotificationScheduler;
   private readonly log: typeof devLog;
 
@@ -61,13 +58,9 @@ export class ReminderService {
     // lets the caller's scheduling request reach the scheduler first
     await Promise.resolve();
     await this.scheduler.initialise({
-      androidDefaultIcon: '@drawable/bulb',
-      iosRequest: noFlags,
       iosPresent: allFlags,
-      onReceived: () => this.receivedNotifications.push(),
       onTap: (payload) => {
         if (payload !== null) console.log('notification payload: ' + payload);
-        this.selectedPayloads.push(payload);
       },
     });
     // Android 13+ shows nothing from an app that never asked, so Android asks as iOS does

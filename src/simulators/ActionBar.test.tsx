@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { ActionBar } from './ActionBar';
 import type { ActionItem } from './ActionBar';
@@ -10,7 +10,7 @@ async function showBar() {
     icon: ([0xef6b, 0xf7ba, 0xf80d] as const)[i],
     action: () => pressed.push(label),
   }));
-  await render(<ActionBar items={items} />);
+  await renderAsync(<ActionBar items={items} />);
   return pressed;
 }
 
@@ -19,7 +19,7 @@ describe('ActionBar', () => {
     'runs only the action of "%s" when pressed',
     async (label) => {
       const pressed = await showBar();
-      await fireEvent.press(screen.getByRole('button', { name: label }));
+      await fireEventAsync.press(screen.getByRole('button', { name: label }));
       expect(pressed).toEqual([label]);
     },
   );

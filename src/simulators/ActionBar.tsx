@@ -9,7 +9,7 @@ export type ActionItem = { label: string; icon: IconCodePoint; action: () => voi
 /** The black bar of labelled buttons at the bottom of the simulators. */
 export function ActionBar({ items }: { items: readonly ActionItem[] }) {
   return (
-    <View style={styles.inset}>
+    <View style={styles.inset} pointerEvents="box-none">
       <View style={styles.bar}>
         <View style={styles.row}>
           {items.map((item) => (
@@ -23,17 +23,18 @@ export function ActionBar({ items }: { items: readonly ActionItem[] }) {
 
 export function ActionButton({ item }: { item: ActionItem }) {
   return (
-    <View style={styles.cell}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={item.label}
-        onPress={item.action}
-        style={styles.button}
-      >
+    // the padding around the button is part of its touch area: 54 high instead of 46
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.label}
+      onPress={item.action}
+      style={styles.cell}
+    >
+      <View style={styles.button}>
         <MaterialIcons name={iconName(item.icon)} size={24} color={colors.white} />
         <Text style={styles.label}>{item.label}</Text>
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 }
 

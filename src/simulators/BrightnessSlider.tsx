@@ -60,7 +60,7 @@ export function BrightnessSlider({ value, onChange, visible, style }: Props) {
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!visible}
       pointerEvents={visible ? 'auto' : 'none'}
-      style={[style, { opacity: visible ? 1 : 0 }]}
+      style={[style, Platform.OS === 'web' && webTouchArea, { opacity: visible ? 1 : 0 }]}
       minimumValue={0}
       maximumValue={1}
       step={0}
@@ -74,3 +74,7 @@ export function BrightnessSlider({ value, onChange, visible, style }: Props) {
     />
   );
 }
+
+// the slider owns horizontal pans, else the browser takes a drag for a swipe back (web-only
+// style, hence the cast); a finger-high area that takes no more room than the 20-high track did
+const webTouchArea = { touchAction: 'none', height: 40, marginVertical: -10 } as ViewStyle;

@@ -1,4 +1,5 @@
 import { DisplayModel } from './DisplayModel';
+import { FakeAppActivity } from '@/platform/app-state/fake';
 import { FakeBrightness } from '@/platform/brightness/fake';
 import type { FailureMode } from '@/platform/brightness/fake';
 import { FakeDevLog } from '@/platform/dev-log/fake';
@@ -27,10 +28,11 @@ function setUp() {
   const keepAwake = new FakeKeepAwake();
   const torch = new FakeTorch();
   const log = new FakeDevLog();
-  const model = new DisplayModel({ brightness, keepAwake, torch, log: log.log });
+  const activity = new FakeAppActivity();
+  const model = new DisplayModel({ brightness, keepAwake, torch, log: log.log, activity });
   const snapshots: Partial<DisplayModel>[] = [];
   model.subscribe(() => snapshots.push(settings(model)));
-  return { model, brightness, keepAwake, torch, log, snapshots };
+  return { model, brightness, keepAwake, torch, log, snapshots, activity };
 }
 
 function settings(model: DisplayModel) {
@@ -157,16 +159,18 @@ describe('DisplayModel', () => {
       const log = new FakeDevLog();
       brightness.failure = failure;
       keepAwake.failure = failure;
-      const model = new DisplayModel({ brightness, keepAwake, torch, log: log.log });
+      const activity = new FakeAppActivity();
+      const model = new DisplayModel({ brightness, keepAwake, torch, log: log.log, activity });
 
       model.applyBrightness(1);
       model.keepScreenOn();
       model.setTorch(true);
       model.lightsOut();
+      activity.emit('active');
       await settle();
 
       expect(model.brightness).toBe(1);
-      expect(brightness.sent).toEqual([0.5, 1]);
+      expect(brightness.sent).toEqual([0.5, 1, 1]);
       expect(keepAwake.requests).toEqual([true, true, false]);
       // the torch still goes off although keep-awake failed first
       expect(torch.calls).toEqual(['on', 'off']);
@@ -175,4 +179,43 @@ describe('DisplayModel', () => {
       expect(log.lines).toEqual([]);
     },
   );
+});
+
+describe('DisplayModel when the app comes back', () => {
+  it.each<[string, (model: DisplayModel) => void, boolean]>([
+    ['as created', () => {}, true],
+    ['after lights out', (model) => model.lightsOut(), false],
+    [
+      'after lights out and a new timer',
+      (model) => {
+        model.lightsOut();
+        model.keepScreenOn();
+      },
+      true,
+    ],
+  ])('%s, gives a recreated window its brightness and keep-on back', (_, before, keptOn) => {
+    const { model, brightness, keepAwake, activity, snapshots } = setUp();
+    model.applyBrightness(0.25);
+    before(model);
+    snapshots.length = 0;
+
+    activity.emit('background');
+    expect(brightness.sent).toEqual([0.5, 0.4]);
+    // the activity was recreated while away: its window has neither flag nor brightness
+    keepAwake.keptOn = false;
+    activity.emit('active');
+
+    expect(brightness.sent).toEqual([0.5, 0.4, 0.4]);
+    expect(keepAwake.keptOn).toBe(keptOn);
+    expect(snapshots).toEqual([]);
+  });
+
+  it('stops listening once disposed', () => {
+    const { model, brightness, keepAwake, activity } = setUp();
+    model.dispose();
+    activity.emit('active');
+    expect(activity.listenerCount).toBe(0);
+    expect(brightness.sent).toEqual([0.5]);
+    expect(keepAwake.requests).toEqual([true]);
+  });
 });

@@ -1,4 +1,6 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { appActivity } from '@/platform/app-state';
+import type { AppActivitySource } from '@/platform/app-state';
 import { brightnessController } from '@/platform/brightness';
 import type { BrightnessController } from '@/platform/brightness';
 import { devLog } from '@/platform/dev-log';
@@ -12,6 +14,7 @@ type Options = {
   keepAwake?: KeepAwakeController;
   torch?: TorchController;
   log?: typeof devLog;
+  activity?: AppActivitySource;
 };
 
 /** The current light settings of both simulators, and the screen and torch they drive. */
@@ -28,12 +31,15 @@ export class DisplayModel extends ChangeNotifier {
   private readonly keepAwake: KeepAwakeController;
   private readonly torch: TorchController;
   private readonly log: typeof devLog;
+  private screenKeptOn = true;
+  private readonly stopWatchingActivity: () => void;
 
   constructor({
     brightness = brightnessController,
     keepAwake = keepAwakeController,
     torch = torchController,
     log = devLog,
+    activity = appActivity,
   }: Options = {}) {
     super();
     this.brightnessController = brightness;
@@ -42,6 +48,9 @@ export class DisplayModel extends ChangeNotifier {
     this.log = log;
     ignoreFailure(() => this.brightnessController.setBrightness(0.5));
     ignoreFailure(() => this.keepAwake.setKeepScreenOn(true));
+    this.stopWatchingActivity = activity.subscribe((state) => {
+      if (state === 'active') this.reapplyScreen();
+    });
   }
 
   setLevel(x: number): void {
@@ -84,16 +93,30 @@ export class DisplayModel extends ChangeNotifier {
   }
 
   keepScreenOn(): void {
+    this.screenKeptOn = true;
     this.notify();
     ignoreFailure(() => this.keepAwake.setKeepScreenOn(true));
   }
 
   /** Lets the device's own timeout turn the screen off, and puts the torch out. */
   lightsOut(): void {
+    this.screenKeptOn = false;
     this.torchOn = false;
     this.notify();
     ignoreFailure(() => this.keepAwake.setKeepScreenOn(false));
     void this.disableTorch();
+  }
+
+  override dispose(): void {
+    this.stopWatchingActivity();
+    super.dispose();
+  }
+
+  // A window recreated while the app was away has lost its brightness and keep-screen-on flag.
+  private reapplyScreen(): void {
+    const value = this.brightness;
+    ignoreFailure(() => this.brightnessController.setBrightness(value));
+    if (this.screenKeptOn) ignoreFailure(() => this.keepAwake.setKeepScreenOn(true));
   }
 
   private async enableTorch(): Promise<void> {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GlowIconButton } from './GlowIconButton';
@@ -6,8 +6,8 @@ import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 async function showButton(screenHeight: number, onTap = () => {}) {
   ScreenMetrics.screenHeight = screenHeight;
-  await render(<GlowIconButton icon={0xf76d} onTap={onTap} accessibilityLabel="Torch" />);
-  const [glyph] = screen.root!.queryAll((node) => node.type === 'Text');
+  await renderAsync(<GlowIconButton icon={0xf76d} onTap={onTap} accessibilityLabel="Torch" />);
+  const [glyph] = screen.root!.findAll((node) => (node.type as unknown) === 'Text');
   return StyleSheet.flatten(glyph.props.style);
 }
 
@@ -26,7 +26,7 @@ describe('GlowIconButton', () => {
     jest.useFakeTimers();
     const onTap = jest.fn();
     await showButton(844, onTap);
-    await fireEvent.press(screen.getByRole('button', { name: 'Torch' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Torch' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
   });

@@ -1,12 +1,20 @@
 import { MaterialIcons, iconName } from '@/ui/icons';
 
 import { PressScale } from '@/ui/PressScale';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { ScreenMetrics, useScreenMetrics } from '@/ui/ScreenMetrics';
 import { glyphShadows } from '@/ui/glyphShadows';
 import type { IconCodePoint } from '@/ui/icons';
 import { colors } from '@/ui/theme';
+import { touchArea } from '@/ui/touchArea';
+import type { Room } from '@/ui/touchArea';
 
-type Props = { icon: IconCodePoint; onTap: () => void; accessibilityLabel: string };
+type Props = {
+  icon: IconCodePoint;
+  onTap: () => void;
+  accessibilityLabel: string;
+  /** how far the touch area may reach past the glyph before it meets an edge or a control */
+  room?: Room;
+};
 
 const glow = glyphShadows([
   { color: colors.white, blurRadius: 50 },
@@ -14,18 +22,19 @@ const glow = glyphShadows([
 ]);
 
 /** A white glowing icon that shrinks while pressed; screens taller than ~710 get the full 27. */
-export function glowIconSize(): number {
-  return Math.min(0.038 * ScreenMetrics.screenHeight, 27);
+export function glowIconSize(screenHeight = ScreenMetrics.screenHeight): number {
+  return Math.min(0.038 * screenHeight, 27);
 }
 
-export function GlowIconButton({ icon, onTap, accessibilityLabel }: Props) {
-  const size = glowIconSize();
+export function GlowIconButton({ icon, onTap, accessibilityLabel, room }: Props) {
+  const size = glowIconSize(useScreenMetrics().screenHeight);
   return (
     <PressScale
       onTap={onTap}
       pressedScale={0.7}
       durationMs={200}
       accessibilityLabel={accessibilityLabel}
+      style={touchArea(size, size, room)}
     >
       <MaterialIcons name={iconName(icon)} size={size} color={colors.white} style={glow} />
     </PressScale>

@@ -9,7 +9,7 @@ import { PaletteModel } from './PaletteModel';
 import { SimulatorScaffold } from './SimulatorScaffold';
 import { cycleStep, useSimulatorPage } from './useSimulatorPage';
 import { useModel } from '@/core/ModelRegistry';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { useScreenMetrics } from '@/ui/ScreenMetrics';
 
 /** The ultraviolet lamp: gradient, bulb, torch, and the shared simulator controls. */
 export function LampPage() {
@@ -17,6 +17,8 @@ export function LampPage() {
   const { display, ads } = page;
   const palette = useModel(PaletteModel, false);
   const torchOn = display.torchOn;
+  const { screenWidth, screenHeight } = useScreenMetrics();
+  const iconSize = glowIconSize(screenHeight);
 
   const colorCounter = useRef(1);
   const gradientCounter = useRef(1);
@@ -58,24 +60,31 @@ export function LampPage() {
           icon={torchOn ? 0xf76c : 0xf76d}
           accessibilityLabel="Torch"
           onTap={() => display.setTorch(!torchOn)}
+          room={{ left: edgeGap, bottom: rowGap / 2 }}
         />
         <GlowIconButton
           icon={0xe662}
           accessibilityLabel="Sleep timer"
           onTap={page.openTimerDialog}
+          room={{ right: edgeGap, bottom: rowGap / 2 }}
         />
       </View>
-      <View style={styles.gap25} />
+      <View style={styles.gap25} pointerEvents="none" />
       <View style={styles.sliderRow} pointerEvents="box-none">
-        <GlowIconButton icon={0xf5e6} accessibilityLabel="Slider" onTap={page.toggleSlider} />
+        <GlowIconButton
+          icon={0xf5e6}
+          accessibilityLabel="Slider"
+          onTap={page.toggleSlider}
+          room={{ top: rowGap / 2 }}
+        />
         <BrightnessSlider
           value={page.sliderValue}
           onChange={page.moveSlider}
           visible={page.sliderVisible}
-          style={{ width: 0.7 * ScreenMetrics.screenWidth }}
+          style={{ width: 0.7 * screenWidth }}
         />
         {/* balances the row like a third button, and is no control */}
-        <View style={{ width: glowIconSize(), height: glowIconSize() }} />
+        <View style={{ width: iconSize, height: iconSize }} />
       </View>
     </>
   );
@@ -85,8 +94,12 @@ export function LampPage() {
   );
 }
 
+// the buttons' touch areas reach to the screen edge and halfway across the gap between the rows
+const edgeGap = 10;
+const rowGap = 25;
+
 const styles = StyleSheet.create({
-  buttonRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
-  gap25: { height: 25 },
+  buttonRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: edgeGap },
+  gap25: { height: rowGap },
   sliderRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
 });

@@ -8,7 +8,7 @@ import { PaletteModel } from './PaletteModel';
 import { SimulatorScaffold } from './SimulatorScaffold';
 import { cycleStep, useSimulatorPage } from './useSimulatorPage';
 import { useModel } from '@/core/ModelRegistry';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { useScreenMetrics } from '@/ui/ScreenMetrics';
 
 /** The neon light: one colour over the whole screen, and the shared simulator controls. */
 export function NeonPage() {
@@ -16,6 +16,7 @@ export function NeonPage() {
   const { display, ads } = page;
   const palette = useModel(PaletteModel, false);
   const colorCounter = useRef(1);
+  const { screenWidth } = useScreenMetrics();
 
   const actions: ActionItem[] = [
     { label: 'Time', icon: 0xf023c, action: page.openTimerDialog },
@@ -37,7 +38,7 @@ export function NeonPage() {
         value={page.sliderValue}
         onChange={page.moveSlider}
         visible={page.sliderVisible}
-        style={{ width: 0.7 * ScreenMetrics.screenWidth }}
+        style={{ width: 0.7 * screenWidth }}
       />
     </View>
   );

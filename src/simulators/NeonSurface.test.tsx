@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import type { JsonElement } from 'test-renderer';
+import { renderAsync, screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { DisplayModel } from './DisplayModel';
@@ -19,8 +19,8 @@ function parseColor(css: string): Rgb {
 
 /** The colour the user sees: each layer over the one below at its opacity. */
 function shownColor(): Rgb {
-  const surface = screen.toJSON() as JsonElement;
-  return (surface.children as JsonElement[]).reduce(
+  const surface = screen.toJSON() as ReactTestRendererJSON;
+  return (surface.children as ReactTestRendererJSON[]).reduce(
     (below, layer) => {
       const { backgroundColor, opacity = 1 } = StyleSheet.flatten(layer.props.style);
       return over(parseColor(String(backgroundColor)), Number(opacity), below);
@@ -37,7 +37,7 @@ async function showNeon(colorIndex: number, level: number) {
   });
   display.setNeonColorIndex(colorIndex);
   display.setLevel(level);
-  await render(
+  await renderAsync(
     <ModelRegistry
       registrations={[
         register(DisplayModel, () => display),

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { DisplayModel } from './DisplayModel';
 import { LampPage } from './LampPage';
 import { NeonPage } from './NeonPage';
 import { renderSimulatorPage } from './renderSimulatorPage';
+import { goodNightText } from './useSimulatorPage';
 
 const mockLog: string[] = [];
 jest.mock('@/platform/dev-log', () => ({
@@ -12,7 +14,7 @@ jest.mock('@/platform/dev-log', () => ({
 // Skia's native painter needs JSI; the web painter draws the same gradients with CSS.
 jest.mock('@/sleep-timer/DialogPaint', () => jest.requireActual('@/sleep-timer/DialogPaint.web'));
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string) => fireEventAsync.press(screen.getByRole('button', { name }));
 const brightnessSlider = () =>
   screen.getAllByLabelText('Brightness').find((e) => e.props.accessibilityRole !== 'button')!;
 
@@ -66,47 +68,44 @@ describe('the controls change the light', () => {
     ['neon', NeonPage],
   ])('%s: a slider move sets the level and the screen brightness', async (_, Page) => {
     const { display, brightness } = await renderSimulatorPage(Page);
-    await fireEvent(brightnessSlider(), 'valueChange', 0.25);
+    await fireEventAsync(brightnessSlider(), 'valueChange', 0.25);
     expect(display.level).toBe(0.25);
     expect(display.brightness).toBeCloseTo(0.4);
     expect(brightness.sent.at(-1)).toBeCloseTo(0.4);
   });
 });
 
-describe('an interstitial may follow these controls once 70 s have passed', () => {
+describe('once 70 s have passed since the last interstitial', () => {
   it.each([
-    ['LampPage', 'Colorize', LampPage],
-    ['LampPage', 'Slider', LampPage],
-    ['LampPage', 'Sleep timer', LampPage],
-    ['NeonPage', 'Colorize', NeonPage],
-    ['NeonPage', 'Brightness', NeonPage],
-    ['NeonPage', 'Time', NeonPage],
-  ])('%s: "%s"', async (_, button, Page) => {
+    ['LampPage', 'Colorize', 1, LampPage],
+    ['LampPage', 'Slider', 1, LampPage],
+    ['LampPage', 'Sleep timer', 1, LampPage],
+    ['NeonPage', 'Colorize', 1, NeonPage],
+    ['NeonPage', 'Brightness', 1, NeonPage],
+    ['NeonPage', 'Time', 1, NeonPage],
+    ['LampPage', 'Mode', 0, LampPage],
+    ['LampPage', 'Image', 0, LampPage],
+    ['LampPage', 'Torch', 0, LampPage],
+  ])('%s: "%s" shows %i interstitial', async (_, button, shown, Page) => {
     const { service, ads } = await renderSimulatorPage(Page);
     await act(async () => service.lastInterstitialLoad.succeed());
     ads.lastInterstitialClosedAt = new Date(Date.now() - 70_000);
     await press(button);
-    expect(service.count('show interstitial')).toBe(1);
-  });
-
-  it.each([
-    ['LampPage', 'Mode', LampPage],
-    ['LampPage', 'Image', LampPage],
-    ['LampPage', 'Torch', LampPage],
-  ])('%s: "%s" never shows one', async (_, button, Page) => {
-    const { service, ads } = await renderSimulatorPage(Page);
-    await act(async () => service.lastInterstitialLoad.succeed());
-    ads.lastInterstitialClosedAt = new Date(Date.now() - 70_000);
-    await press(button);
-    expect(service.count('show interstitial')).toBe(0);
+    expect(service.count('show interstitial')).toBe(shown);
   });
 });
 
 describe('the sleep timer', () => {
   const openDialog = async () => {
     await press('Sleep timer');
-    await act(() => jest.advanceTimersByTime(0));
+    await act(async () => jest.advanceTimersByTime(0));
   };
+  // the closed dialog stays 300 ms before it vanishes
+  const answer = async (label: string) => {
+    await press(label);
+    await act(async () => jest.advanceTimersByTime(300));
+  };
+  const dialogShown = () => screen.queryByText('🌙 Timer 🌙') !== null;
 
   it('a pick starts the countdown, sets the timer and keeps the screen on', async () => {
     const { timer, keepAwake } = await renderSimulatorPage(LampPage);
@@ -118,30 +117,73 @@ describe('the sleep timer', () => {
       ),
     );
     await openDialog();
-    await press('45 minutes');
+    await answer('45 minutes');
 
     expect(seen).toEqual([
       'active true, index -1, screen-on requests 1',
       'active true, index 4, screen-on requests 1',
     ]);
     expect(keepAwake.requests).toEqual([true, true]);
-    await act(() => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByText('HOUR')).toBeVisible();
     expect(screen.getByText('44')).toBeVisible();
   });
 
+  it('the closed dialog shows the new choice for 300 ms, swallowing touches, then goes', async () => {
+    await renderSimulatorPage(LampPage);
+    await openDialog();
+    await press('45 minutes');
+    await act(async () => jest.advanceTimersByTime(299));
+    expect(dialogShown()).toBe(true);
+    expect(
+      screen.getByTestId('timer-dialog-closing', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    const bold = StyleSheet.flatten(screen.getByText('45 minutes').props.style).fontWeight;
+    expect(bold).toBe('700');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(dialogShown()).toBe(false);
+  });
+
   it('"Stop Timer" stops the countdown, clears the timer and lets the screen and torch go', async () => {
-    const { timer, keepAwake, torch } = await renderSimulatorPage(LampPage);
+    const { timer, keepAwake, torch, display } = await renderSimulatorPage(LampPage);
     await press('Torch');
     await openDialog();
-    await press('30 minutes');
+    await answer('30 minutes');
     await openDialog();
-    await press('Stop Timer');
+    await answer('Stop Timer');
 
     expect(timer).toMatchObject({ active: false, selectedIndex: -1 });
     expect(keepAwake.keptOn).toBe(false);
     expect(torch.lit).toBe(false);
+    expect(display.torchOn).toBe(false);
     expect(screen.queryByText('HOUR')).toBeNull();
+  });
+
+  it('closing the page stops its countdown and clears the timer, leaving the light on', async () => {
+    const { timer, keepAwake, torch, navigation } = await renderSimulatorPage(LampPage);
+    await press('Torch');
+    await openDialog();
+    await answer('5 minutes');
+    await act(async () => navigation.goBack());
+    expect(timer).toMatchObject({ active: false, selectedIndex: -1 });
+
+    await act(async () => jest.advanceTimersByTime(10 * 60_000));
+    expect(screen.queryByText(goodNightText)).toBeNull();
+    expect(keepAwake.keptOn).toBe(true);
+    expect(torch.lit).toBe(true);
+  });
+});
+
+describe('reopening a page', () => {
+  it.each([
+    ['lamp', LampPage],
+    ['neon', NeonPage],
+  ])('%s: the slider starts where the light is', async (_, Page) => {
+    const { navigation } = await renderSimulatorPage(Page);
+    await fireEventAsync(brightnessSlider(), 'valueChange', 0.1);
+    await act(async () => navigation.goBack());
+    await act(async () => navigation.navigate('Page' as never));
+    expect(brightnessSlider().props.value).toBe(0.1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActionBar } from './ActionBar';
 import type { ActionItem } from './ActionBar';
@@ -18,9 +19,15 @@ type Props = {
   actions: ActionItem[];
 };
 
-/** The three layers of a simulator page: the light, the countdown strip and the bottom controls. */
+/**
+ * The three layers of a simulator page: the light, the countdown strip and the bottom controls.
+ * The light fills the whole screen; the rest keeps clear of notches, cut-outs and the home
+ * indicator.
+ */
 export function SimulatorScaffold({ page, light, controls, actions }: Props) {
   const { ads, controlsHidden, bannersEnabled, sleepTimer } = page;
+  const insets = useSafeAreaInsets();
+  const sides = { paddingLeft: insets.left, paddingRight: insets.right };
   return (
     <View style={styles.page}>
       <Pressable
@@ -33,14 +40,22 @@ export function SimulatorScaffold({ page, light, controls, actions }: Props) {
       </Pressable>
 
       {!controlsHidden && (
-        <View style={styles.topStrip} pointerEvents="box-none">
+        <View
+          testID="countdown-strip"
+          style={[styles.topStrip, { top: insets.top, right: insets.right, left: insets.left }]}
+          pointerEvents="box-none"
+        >
           <CountdownFade running={sleepTimer.isRunning}>
             <CountdownView countdown={sleepTimer} />
           </CountdownFade>
         </View>
       )}
 
-      <View style={styles.bottom} pointerEvents="box-none">
+      <View
+        testID="bottom-controls"
+        style={[styles.bottom, sides, { paddingBottom: insets.bottom }]}
+        pointerEvents="box-none"
+      >
         {controlsHidden ? (
           bannersEnabled ? (
             <DelayedBanner since={{}} placement={() => ads.bannerView(1)} />
@@ -50,7 +65,7 @@ export function SimulatorScaffold({ page, light, controls, actions }: Props) {
         ) : (
           <>
             {controls}
-            <View style={styles.gap10} />
+            <View style={styles.gap10} pointerEvents="none" />
             <ActionBar items={actions} />
             <View style={styles.bannerBox} pointerEvents="box-none">
               {bannersEnabled && <BannerSlot placement={ads.bannerView(0)} />}
@@ -118,6 +133,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
+    // off the very edge, where the last caption was cut
+    paddingRight: 10,
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   gap10: { height: 10 },

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 
 import { DisplayModel } from './DisplayModel';
 import { PaletteModel } from './PaletteModel';
@@ -24,7 +24,10 @@ const Home = () => null;
  * Shows a simulator page above an empty home screen, with the timer dialog's route, on real
  * models over fake devices and a fake ad network whose consent is already answered.
  */
-export async function renderSimulatorPage(Page: () => React.JSX.Element) {
+export async function renderSimulatorPage(
+  Page: () => React.JSX.Element,
+  { wrapper }: { wrapper?: React.ComponentType<{ children: React.ReactNode }> } = {},
+) {
   recordScreenSize(390, 844);
   const devices = { brightness: new FakeBrightness(), keepAwake: new FakeKeepAwake() };
   const torch = new FakeTorch();
@@ -38,7 +41,7 @@ export async function renderSimulatorPage(Page: () => React.JSX.Element) {
   const ads = new AdsModel({ service, settings, log: () => {} });
   const navigation = createNavigationContainerRef();
 
-  const view = await render(
+  const view = await renderAsync(
     <ModelRegistry
       registrations={[
         register(DisplayModel, () => display),
@@ -60,6 +63,7 @@ export async function renderSimulatorPage(Page: () => React.JSX.Element) {
         </Stack.Navigator>
       </NavigationContainer>
     </ModelRegistry>,
+    { wrapper },
   );
   await act(async () => navigation.navigate('Page' as never));
   return { view, navigation, display, palette, timer, ads, service, torch, ...devices };

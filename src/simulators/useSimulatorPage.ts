@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { DisplayModel } from './DisplayModel';
+import { putTorchOutInBackground } from './torchInBackground';
 import { AdsModel } from '@/ads/AdsModel';
 import { useModel } from '@/core/ModelRegistry';
 import { showNotice } from '@/ui/notices';
+import { appActivity } from '@/platform/app-state';
 import { systemClock } from '@/platform/clock';
 import type { TimerHandle } from '@/platform/clock';
 import { devLog } from '@/platform/dev-log';
@@ -37,7 +39,8 @@ export function useSimulatorPage(pageName: string) {
   const sleepTimerModel = useModel(SleepTimerModel);
   const ads = useModel(AdsModel);
 
-  const [sliderValue, setSliderValue] = useState(() => display.brightness);
+  // where the light is drawn, so that the first touch moves it from there
+  const [sliderValue, setSliderValue] = useState(() => display.level);
   const [sliderVisible, setSliderVisible] = useState(true);
   const [controlsHidden, setControlsHidden] = useState(false);
   const [bannersEnabled, setBannersEnabled] = useState(true);
@@ -89,10 +92,21 @@ export function useSimulatorPage(pageName: string) {
   });
 
   useEffect(
+    () => putTorchOutInBackground(appActivity, () => sleepTimer.isRunning, display),
+    [sleepTimer, display],
+  );
+
+  useEffect(
     () => () => {
       devLog('Disposing...', pageName);
       cancelHideTimer();
       ads.disposeBanner();
+      // a closed page's timer could neither be seen nor stopped any more
+      if (sleepTimer.isRunning) {
+        sleepTimer.stop();
+        sleepTimerModel.setActive(false);
+        sleepTimerModel.setSelectedIndex(-1);
+      }
     },
     // runs once, when the page goes away
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
+import { act, renderAsync, screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { CountdownView } from './CountdownView';
 import { SleepCountdown } from './SleepCountdown';
@@ -8,13 +8,15 @@ import { TimeDisplay } from './TimeDisplay';
 import { TimerFormat } from './TimerFormat';
 import { FakeClock } from '@/platform/clock/fake';
 
-const textOf = (node: TestInstance | string): string =>
-  typeof node === 'string' ? node : node.children.map(textOf).join('');
+type Node = ReactTestRendererJSON | string;
+const childrenOf = (node: Node): Node[] => (typeof node === 'string' ? [] : (node.children ?? []));
+const textOf = (node: Node): string =>
+  typeof node === 'string' ? node : childrenOf(node).map(textOf).join('');
 
 /** Each cell as "text/caption", left to right. */
 function cells(): string[] {
-  return (screen.root?.children ?? []).map((cell) => {
-    const [text, caption] = (cell as TestInstance).children.map(textOf);
+  return childrenOf(screen.toJSON() as ReactTestRendererJSON).map((cell) => {
+    const [text, caption] = childrenOf(cell).map(textOf);
     return `${text}/${caption}`;
   });
 }
@@ -24,7 +26,7 @@ async function showCountdown(ms: number) {
   const countdown = new SleepCountdown(() => {}, { clock });
   countdown.setDuration(ms);
   countdown.start();
-  await render(<CountdownView countdown={countdown} />);
+  await renderAsync(<CountdownView countdown={countdown} />);
   return { clock, countdown };
 }
 
@@ -41,7 +43,7 @@ describe('CountdownView', () => {
 
   it('shows each tick', async () => {
     const { clock } = await showCountdown(300_000);
-    await act(() => clock.advance(1000));
+    await act(async () => clock.advance(1000));
     expect(cells()).toEqual(['00/HOUR', ':/', '04/MIN', ':/', '59/SEC']);
   });
 
@@ -61,9 +63,9 @@ describe('CountdownView', () => {
       },
     });
 
-    await render(<CountdownView countdown={countdown} />);
+    await renderAsync(<CountdownView countdown={countdown} />);
     expect(live.size).toBe(1);
-    await screen.unmount();
+    await screen.unmountAsync();
     expect(live.size).toBe(0);
   });
 });
@@ -92,7 +94,7 @@ describe('TimeDisplay', () => {
     [0, 0, 0, TimerFormat.precise, '00:00:00'],
     [3, 0, 0, TimerFormat.compact, '03:00'],
   ])('lays out %i h %i min %i s in format %i as %s', async (h, m, s, format, expected) => {
-    await render(<TimeDisplay {...unitsAt(h, m, s, format)} />);
+    await renderAsync(<TimeDisplay {...unitsAt(h, m, s, format)} />);
     const shown = cells();
     expect(shown.map((cell) => cell.split('/')[0]).join('')).toBe(expected);
     // the hundredths are 40, so a pattern with "ff" ends in ":40"
@@ -101,7 +103,7 @@ describe('TimeDisplay', () => {
 
   it('leads with the format of the leading unit only', async () => {
     const units = unitsAt(0, 2, 7, TimerFormat.normal);
-    await render(
+    await renderAsync(
       <TimeDisplay {...units} minutes={{ ...units.minutes, format: TimerFormat.precise }} />,
     );
     expect(cells()).toEqual(['02/MIN', ':/', '07/SEC', ':/', '40/MS']);
@@ -115,13 +117,13 @@ describe('TimeCell', () => {
     ['42', '42'],
     ['123', '123'],
   ])('shows %s as %s', async (text, shown) => {
-    await render(<TimeCell text={text} caption="MIN" />);
+    await renderAsync(<TimeCell text={text} caption="MIN" />);
     expect(screen.getByText(shown)).toHaveStyle({ fontSize: 20 });
     expect(screen.getByText('MIN')).toHaveStyle({ fontSize: 12 });
   });
 
   it('shows a colon in the separator style', async () => {
-    await render(<TimeCell text=":" caption="" separatorStyle={{ fontSize: 30 }} />);
+    await renderAsync(<TimeCell text=":" caption="" separatorStyle={{ fontSize: 30 }} />);
     expect(screen.getByText(':')).toHaveStyle({ fontSize: 30 });
   });
 });

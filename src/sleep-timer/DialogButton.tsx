@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { useScreenMetrics } from '@/ui/ScreenMetrics';
 import { textStyles } from '@/ui/theme';
+import { touchArea } from '@/ui/touchArea';
 
 type Props = {
   label: string;
@@ -11,22 +12,27 @@ type Props = {
 };
 
 export function DialogButton({ label, onPressed, disabled = false }: Props) {
+  const width = useScreenMetrics().screenWidth * 0.3;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       disabled={disabled}
       onPress={onPressed}
-      style={[styles.button, { width: ScreenMetrics.screenWidth * 0.3 }]}
+      style={touchArea(width, height)}
     >
-      <Text style={[textStyles.mediumTitle, styles.label]}>{label}</Text>
+      <View style={[styles.button, { width }]}>
+        <Text style={[textStyles.mediumTitle, styles.label]}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
 
+const height = 36;
+
 const styles = StyleSheet.create({
   button: {
-    minHeight: 36,
+    minHeight: height,
     paddingHorizontal: 8,
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.1)',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -46,12 +46,13 @@ async function openDialog({ active = false, selectedIndex = -1 } = {}) {
       <Opener answers={answers} />
     </ModelRegistry>
   );
-  await render(tree());
+  await renderAsync(tree());
   return { timer, tree, answers };
 }
 
+// by label: a name given to a role query is looked up among the visible texts only
 const press = (name: string) =>
-  fireEvent.press(screen.getByRole('button', { name, includeHiddenElements: true }));
+  fireEventAsync.press(screen.getByLabelText(name, { includeHiddenElements: true }));
 
 const isOpen = () => screen.queryByRole('button', { name: 'OK' }) !== null;
 
@@ -60,8 +61,7 @@ const boldLabels = () =>
     (label) => StyleSheet.flatten(screen.getByText(label).props.style).fontWeight === '700',
   );
 
-const stopTimerButton = () =>
-  screen.getByRole('button', { name: 'Stop Timer', includeHiddenElements: true });
+const stopTimerButton = () => screen.getByLabelText('Stop Timer', { includeHiddenElements: true });
 
 beforeEach(() => {
   ScreenMetrics.screenWidth = 400;
@@ -128,7 +128,7 @@ describe('SleepTimerDialog', () => {
     expect(stopTimerButton()).not.toBeVisible();
 
     await press('Stop Timer');
-    await fireEvent.press(screen.getByText('🌙 Timer 🌙'));
+    await fireEventAsync.press(screen.getByText('🌙 Timer 🌙'));
 
     expect(isOpen()).toBe(true);
     expect(answers).toEqual([]);
@@ -136,7 +136,10 @@ describe('SleepTimerDialog', () => {
 
   it.each([
     ['"OK"', () => press('OK')],
-    ['a tap outside the box', () => fireEvent.press(screen.getByTestId('timer-dialog-backdrop'))],
+    [
+      'a tap outside the box',
+      () => fireEventAsync.press(screen.getByTestId('timer-dialog-backdrop')),
+    ],
   ])('closes on %s and answers nothing else', async (_way, close) => {
     const { answers } = await openDialog({ active: true, selectedIndex: 3 });
     await close();
@@ -148,15 +151,20 @@ describe('SleepTimerDialog', () => {
     jest.useFakeTimers();
     try {
       const { timer, tree } = await openDialog();
-      await act(() => timer.setActive(true));
+      await act(async () => timer.setActive(true));
       // no listening: a notification alone leaves the dialog as it opened
       expect(stopTimerButton()).not.toBeVisible();
 
-      await screen.rerender(tree());
-      await act(() => jest.advanceTimersByTime(500));
-      const opacity = () => StyleSheet.flatten(stopTimerButton().parent?.props.style).opacity;
+      await screen.rerenderAsync(tree());
+      await act(async () => jest.advanceTimersByTime(500));
+      const fade = () => {
+        let node = stopTimerButton().parent;
+        while (node && typeof node.type !== 'string') node = node.parent;
+        return node;
+      };
+      const opacity = () => StyleSheet.flatten(fade()?.props.style).opacity;
       expect(opacity()).toBeCloseTo(0.5, 1);
-      await act(() => jest.advanceTimersByTime(600));
+      await act(async () => jest.advanceTimersByTime(600));
       expect(opacity()).toBe(1);
     } finally {
       jest.useRealTimers();

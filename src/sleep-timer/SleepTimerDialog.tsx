@@ -2,13 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BoxGradient } from './DialogPaint';
-import { boxCornerRadius } from './dialogLook';
+import { boxCornerRadius, dividerHeight } from './dialogLook';
 import { DialogButton } from './DialogButton';
 import { SleepTimerModel } from './SleepTimerModel';
-import { TimerChoiceRow } from './TimerChoiceRow';
+import { peekingRowPadding } from './peekingRows';
+import { TimerChoiceRow, rowLook } from './TimerChoiceRow';
 import { TimerChoices } from './TimerChoices';
 import { useModel } from '@/core/ModelRegistry';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { useScreenMetrics } from '@/ui/ScreenMetrics';
 import { textStyles } from '@/ui/theme';
 import { moveFocus, onEscapeKey, trapFocus } from '@/platform/keyboard-focus';
 
@@ -22,8 +23,15 @@ type Props = {
 export function SleepTimerDialog({ onChoose, onStop, onClose }: Props) {
   // read without listening: the dialog shows the timer as it was at its last render
   const timer = useModel(SleepTimerModel, false);
-  const width = ScreenMetrics.screenWidth * 0.9;
-  const height = ScreenMetrics.screenHeight * 0.7;
+  const { screenWidth, screenHeight } = useScreenMetrics();
+  const width = screenWidth * 0.9;
+  const height = screenHeight * 0.7;
+  // rows sized so that the last one in sight is cut: the list shows that it scrolls
+  const [listHeight, setListHeight] = useState(0);
+  const rowPadding = peekingRowPadding(listHeight, TimerChoices.choiceLabels.length, {
+    ...rowLook,
+    divider: dividerHeight,
+  });
   const dialog = useRef<View>(null);
   const firstChoice = useRef<View>(null);
 
@@ -63,6 +71,8 @@ export function SleepTimerDialog({ onChoose, onStop, onClose }: Props) {
         <Text style={styles.title}>🌙 Timer 🌙</Text>
         <View style={styles.listInset}>
           <FlatList
+            onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+            extraData={rowPadding}
             data={TimerChoices.choiceLabels}
             keyExtractor={(label) => label}
             renderItem={({ item, index }) => (
@@ -71,6 +81,7 @@ export function SleepTimerDialog({ onChoose, onStop, onClose }: Props) {
                 label={item}
                 onTap={() => chooseDuration(index)}
                 selected={timer.selectedIndex === index}
+                padding={rowPadding}
               />
             )}
           />

@@ -1,28 +1,47 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { SleepTimerDialog } from './SleepTimerDialog';
 import { TimerDialogRequests } from './sleepTimerRoute';
 import { useModel } from '@/core/ModelRegistry';
+import { systemClock } from '@/platform/clock';
+import type { TimerHandle } from '@/platform/clock';
+
+/** How long the closed dialog stays, showing its answer, before it vanishes. */
+export const dialogClosingMs = 300;
 
 /** The timer dialog's route: shows the dialog for the request the opening page put. */
 export function SleepTimerScreen() {
   const navigation = useNavigation();
   const requests = useModel(TimerDialogRequests, false);
   const [request] = useState(() => requests.take());
+  const [closing, setClosing] = useState(false);
+  const closeTimer = useRef<TimerHandle | null>(null);
 
   useEffect(() => {
     // a dialog reached without a request (a reloaded web page) has nothing to set
     if (!request) navigation.goBack();
-    return () => request?.closed();
+    return () => {
+      systemClock.clearTimeout(closeTimer.current);
+      request?.closed();
+    };
   }, [navigation, request]);
 
   if (!request) return null;
+  // the re-render shows the answer (the bold row, the fading "Stop Timer") while it closes
+  const close = () => {
+    if (closeTimer.current !== null) return;
+    setClosing(true);
+    closeTimer.current = systemClock.setTimeout(() => navigation.goBack(), dialogClosingMs);
+  };
   return (
-    <SleepTimerDialog
-      onChoose={request.onChoose}
-      onStop={request.onStop}
-      onClose={() => navigation.goBack()}
-    />
+    <View style={styles.screen}>
+      <SleepTimerDialog onChoose={request.onChoose} onStop={request.onStop} onClose={close} />
+      {/* while it closes, the dialog's area takes every touch and does nothing with it */}
+      {closing && <View testID="timer-dialog-closing" style={StyleSheet.absoluteFill} />}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

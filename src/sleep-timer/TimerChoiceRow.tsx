@@ -4,14 +4,23 @@ import type { Ref } from 'react';
 import { DividerLine } from './DialogPaint';
 import { textStyles } from '@/ui/theme';
 
-type Props = { label: string; onTap: () => void; selected: boolean; ref?: Ref<View> };
+type Props = {
+  label: string;
+  onTap: () => void;
+  selected: boolean;
+  /** above and below the label; the dialog sizes it to the list */
+  padding?: number;
+  ref?: Ref<View>;
+};
+
+export const rowLook = { padding: 23, label: 24 } as const;
 
 const splash = 'rgba(255, 255, 255, 0.7)';
 // Android draws the splash as a ripple; elsewhere the pressed row lights up
 const pressedStyle = Platform.OS === 'android' ? null : { backgroundColor: splash };
 
 /** One duration of the timer dialog, bold when it is the one set. */
-export function TimerChoiceRow({ label, onTap, selected, ref }: Props) {
+export function TimerChoiceRow({ label, onTap, selected, padding = rowLook.padding, ref }: Props) {
   return (
     <View>
       <Pressable
@@ -21,7 +30,11 @@ export function TimerChoiceRow({ label, onTap, selected, ref }: Props) {
         accessibilityState={{ selected }}
         onPress={onTap}
         android_ripple={{ color: splash }}
-        style={({ pressed }) => [styles.tapArea, pressed && pressedStyle]}
+        style={({ pressed }) => [
+          styles.tapArea,
+          { paddingVertical: padding },
+          pressed && pressedStyle,
+        ]}
       >
         <Text style={[textStyles.mediumTitle, styles.label, selected && styles.selected]}>
           {label}
@@ -37,8 +50,8 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     overflow: 'hidden',
     paddingHorizontal: 10,
-    paddingVertical: 23,
   },
-  label: { textAlign: 'center', fontWeight: '400' },
+  // a fixed line, so that the dialog knows each row's height before it is laid out
+  label: { textAlign: 'center', fontWeight: '400', lineHeight: rowLook.label },
   selected: { fontWeight: '700' },
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TestNetworkHost } from './TestNetworkHost';
@@ -12,7 +13,7 @@ async function network({ fill = true } = {}) {
   const clock = new FakeClock();
   const layers = new TestNetworkLayers();
   const service = createTestAdNetwork({ clock, fill, layers });
-  await render(<TestNetworkHost layers={layers} />);
+  await renderAsync(<TestNetworkHost layers={layers} />);
   return { clock, service };
 }
 
@@ -67,8 +68,10 @@ describe('the test ad network', () => {
     const { clock, service } = await network();
     const listener = bannerListener();
     const banner = service.createBanner('unit-a', size, {}, listener);
-    await render(banner.view());
-    const box = screen.getByText('Test Ad').parent;
+    await renderAsync(banner.view());
+    let box = screen.getByText('Test Ad').parent;
+    // the box is the first host view above the text
+    while (box && typeof box.type !== 'string') box = box.parent;
     expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ width: 320, height: 50 });
 
     await banner.load();
@@ -92,10 +95,10 @@ describe('the test ad network', () => {
     ad.setImmersiveMode(true);
     expect(screen.queryByText('Test Ad')).toBeNull();
 
-    await act(() => ad.show());
+    await act(async () => ad.show());
     expect(screen.getByText('Test Ad')).toBeVisible();
     expect(fullScreen.onAdShowed).toHaveBeenCalledWith(ad);
-    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Test Ad')).toBeNull();
     expect(fullScreen.onAdDismissed).toHaveBeenCalledWith(ad);
     expect(fullScreen.onAdFailedToShow).not.toHaveBeenCalled();
@@ -111,8 +114,29 @@ describe('the test ad network', () => {
       void service.showConsentForm().then((consented) => (result = consented));
     });
     expect(screen.getByText('Advertising consent')).toBeVisible();
-    await fireEvent.press(screen.getByRole('button', { name: button }));
+    await fireEventAsync.press(screen.getByRole('button', { name: button }));
     expect(result).toBe(answer);
     expect(screen.queryByText('Advertising consent')).toBeNull();
+  });
+
+  it('opens a form asked for while another view renders only after that render', async () => {
+    const clock = new FakeClock();
+    const layers = new TestNetworkLayers();
+    const service = createTestAdNetwork({ clock, fill: true, layers });
+    // as a model created at a screen's first look-up does
+    function AsksWhileRendering() {
+      const [asked] = useState(() => service.showConsentForm());
+      void asked;
+      return null;
+    }
+    const app = (asking: boolean) => (
+      <>
+        <TestNetworkHost layers={layers} />
+        {asking && <AsksWhileRendering />}
+      </>
+    );
+    await renderAsync(app(false));
+    await screen.rerenderAsync(app(true));
+    expect(await screen.findByText('Advertising consent')).toBeVisible();
   });
 });

@@ -151,7 +151,8 @@ export function createTestAdNetwork({
             resolve(consented);
           },
         };
-        layers.open(layer);
+        // like the SDK's form, it opens after the call returns: the caller may be rendering
+        queueMicrotask(() => layers.open(layer));
       }),
   };
 }

@@ -77,6 +77,17 @@ describe('ScreenWakeLock', () => {
     expect(unhandled).toEqual([]);
   });
 
+  it('asks once when the page shows and the app asks again at the same moment', async () => {
+    const { browser, held, controller, setVisible } = setUp();
+    await controller.setKeepScreenOn(true);
+    await setVisible(false);
+    const shown = setVisible(true);
+    const asked = controller.setKeepScreenOn(true);
+    await Promise.all([shown, asked]);
+    expect(browser.requests).toBe(2);
+    expect(held.size).toBe(1);
+  });
+
   it('lets go of a lock granted after keep-on was switched off', async () => {
     const { held, controller } = setUp();
     const on = controller.setKeepScreenOn(true);

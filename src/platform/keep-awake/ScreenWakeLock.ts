@@ -11,6 +11,7 @@ export type PageVisibility = {
 export class ScreenWakeLock implements KeepAwakeController {
   private wanted = false;
   private lock: WakeLockHandle | null = null;
+  private pending: Promise<void> | null = null;
 
   constructor(
     private readonly wakeLock: WakeLockApi | undefined,
@@ -28,7 +29,13 @@ export class ScreenWakeLock implements KeepAwakeController {
     else await this.release();
   }
 
-  private async acquire(): Promise<void> {
+  // the page's own re-take and the app's re-apply arrive together when the page shows: one request
+  private acquire(): Promise<void> {
+    this.pending ??= this.request().finally(() => (this.pending = null));
+    return this.pending;
+  }
+
+  private async request(): Promise<void> {
     if (!this.wakeLock) throw new Error('Screen Wake Lock is not supported');
     const lock = await this.wakeLock.request('screen');
     // switched off while the request was pending

@@ -7,6 +7,10 @@ export type { KeepAwakeController } from './types';
 const lightTag = 'velvane-light';
 
 export const keepAwakeController: KeepAwakeController = {
-  setKeepScreenOn: (enabled) =>
-    enabled ? activateKeepAwakeAsync(lightTag) : deactivateKeepAwake(lightTag),
+  async setKeepScreenOn(enabled) {
+    // the module sets the window flag only for a tag it does not hold yet, and a window
+    // recreated while the tag was held has lost the flag: take the tag anew each time
+    await deactivateKeepAwake(lightTag);
+    if (enabled) await activateKeepAwakeAsync(lightTag);
+  },
 };

@@ -12,7 +12,7 @@ function payloadOf(request: Notifications.NotificationRequest): string | null {
 
 // The small icon comes from the notifications config plugin; Android picks it up on its own.
 export const notificationScheduler: NotificationScheduler = {
-  async initialise({ iosPresent, onReceived, onTap }) {
+  async initialise({ iosPresent, onTap }) {
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: iosPresent.alert,
@@ -21,7 +21,6 @@ export const notificationScheduler: NotificationScheduler = {
         shouldSetBadge: iosPresent.badge,
       }),
     });
-    Notifications.addNotificationReceivedListener(() => onReceived());
     Notifications.addNotificationResponseReceivedListener((response) =>
       onTap(payloadOf(response.notification.request)),
     );
@@ -42,6 +41,11 @@ export const notificationScheduler: NotificationScheduler = {
         name: channel.name,
         description: channel.description,
         importance: Notifications.AndroidImportance.DEFAULT,
+        // without `sound` the channel plays the system's default notification sound; null mutes it
+        ...(channel.sound
+          ? { audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION } }
+          : { sound: null }),
+        enableVibrate: channel.vibration,
       });
     }
     await Notifications.scheduleNotificationAsync({

@@ -1,17 +1,19 @@
 export type PresentationFlags = { alert: boolean; sound: boolean; badge: boolean };
 
 export type SchedulerSettings = {
-  /** Drawable shown in Android's status bar. */
-  androidDefaultIcon: string;
-  /** Permissions asked for at initialisation on iOS. */
-  iosRequest: PresentationFlags;
   /** How a notification arriving in the foreground is presented on iOS. */
   iosPresent: PresentationFlags;
-  onReceived: () => void;
   onTap: (payload: string | null) => void;
 };
 
-export type AndroidChannel = { id: string; name: string; description: string };
+/** Android's channel of a notification; created with these settings if it does not exist. */
+export type AndroidChannel = {
+  id: string;
+  name: string;
+  description: string;
+  sound: boolean;
+  vibration: boolean;
+};
 
 export type WeeklyNotification = {
   id: number;
@@ -21,7 +23,6 @@ export type WeeklyNotification = {
   weekday: number;
   hour: number;
   minute: number;
-  second: number;
   payload: string;
   channel: AndroidChannel;
 };

@@ -1,0 +1,13 @@
+/**
+ * A page opened at its own address (a reload, a shared link, a restored installed app) has no
+ * entry beneath it in the browser's history, so back would leave the app. This puts the home
+ * screen's address there before the navigator reads the address; the navigator already puts the
+ * home screen under the page, and going back to that entry brings it up.
+ */
+export function putHomeBeneath(home = '/'): void {
+  const { pathname, search, hash } = window.location;
+  // an entry with a state is one the navigator wrote (a reload): the history is already the app's
+  if (pathname === home || window.history.state !== null) return;
+  window.history.replaceState(null, '', home);
+  window.history.pushState(null, '', pathname + search + hash);
+}

@@ -1,0 +1,71 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LampPage } from './LampPage';
+import { NeonPage } from './NeonPage';
+import { renderSimulatorPage } from './renderSimulatorPage';
+
+jest.mock('@/platform/dev-log', () => ({ devLog: () => {} }));
+
+// a phone on its side: the notch on the left, the home indicator at the bottom
+const insets = { top: 0, left: 47, right: 47, bottom: 21 };
+
+function InsetPhone({ children }: { children: React.ReactNode }) {
+  const frame = { x: 0, y: 0, width: 844, height: 390 };
+  return <SafeAreaProvider initialMetrics={{ frame, insets }}>{children}</SafeAreaProvider>;
+}
+
+function setWindow({ width, height }: { width: number; height: number }) {
+  const metrics = { width, height, scale: 2, fontScale: 1 };
+  Dimensions.set({ window: metrics, screen: metrics });
+}
+
+const styleOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('a simulator page within the safe area', () => {
+  it.each([
+    ['LampPage', LampPage],
+    ['NeonPage', NeonPage],
+  ])('%s lights the whole screen and keeps its controls inside the insets', async (_, Page) => {
+    await renderSimulatorPage(Page, { wrapper: InsetPhone });
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Light' }).props.style)).toEqual(
+      expect.objectContaining({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }),
+    );
+    expect(styleOf('bottom-controls')).toMatchObject({
+      bottom: 0,
+      paddingLeft: 47,
+      paddingRight: 47,
+      paddingBottom: 21,
+    });
+    expect(styleOf('countdown-strip')).toMatchObject({ top: 0, left: 47, right: 47 });
+  });
+});
+
+describe('a simulator page turned on its side', () => {
+  const glyphSize = (name: string) => {
+    const [glyph] = within(screen.getByRole('button', { name })).getAllByText(/./);
+    return StyleSheet.flatten(glyph.props.style).fontSize;
+  };
+  // the slider's own view measures itself; the box the page gives it is the one around it
+  const sliderWidth = () => {
+    let box = screen.getByLabelText('Brightness', { exact: true }).parent;
+    while (box && typeof box.type !== 'string') box = box.parent;
+    return StyleSheet.flatten(box!.props.style).width;
+  };
+
+  it('sizes its glyphs and slider from the screen it has now', async () => {
+    setWindow({ width: 390, height: 844 });
+    await renderSimulatorPage(LampPage);
+    expect(glyphSize('Torch')).toBe(27);
+    expect(sliderWidth()).toBeCloseTo(273, 6);
+
+    await act(async () => setWindow({ width: 844, height: 390 }));
+    expect(glyphSize('Torch')).toBeCloseTo(0.038 * 390, 6);
+    expect(sliderWidth()).toBeCloseTo(590.8, 6);
+  });
+});

@@ -1,0 +1,26 @@
+import { minTouchSize } from '@/ui/touchArea';
+
+type Row = {
+  /** the padding above and below the label that a row has by design */
+  padding: number;
+  /** the label's line height */
+  label: number;
+  /** what the row holds besides its tap area (the dividing line) */
+  divider: number;
+};
+
+/**
+ * The padding above and below each label that leaves the list's last visible row about half
+ * shown, so that a list `listHeight` high shows at first sight that it scrolls. The rows move
+ * as little as they can from their own padding, shrinking rather than growing, and never below a
+ * 48-high tap area; a list that holds every row keeps the rows as they are.
+ */
+export function peekingRowPadding(listHeight: number, rowCount: number, row: Row): number {
+  const natural = 2 * row.padding + row.label + row.divider;
+  if (listHeight <= 0 || rowCount * natural <= listHeight) return row.padding;
+  const paddingFor = (wholeRows: number) =>
+    (listHeight / (wholeRows + 0.5) - row.label - row.divider) / 2;
+  let wholeRows = Math.min(rowCount - 1, Math.floor(listHeight / natural - 0.5) + 1);
+  while (wholeRows > 1 && 2 * paddingFor(wholeRows) + row.label < minTouchSize) wholeRows--;
+  return paddingFor(Math.max(1, wholeRows));
+}

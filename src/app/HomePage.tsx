@@ -11,12 +11,12 @@ import { frontPage, lampCardPicture, neonCardPicture } from './pictures';
 import type { RootNavigation } from './routes';
 import { recordScreenSize } from '@/ui/ScreenMetrics';
 import { prefetchLaterScreens } from './laterScreens';
-import { releaseMoment } from './ReleaseMoment';
 import { SimulatorCard } from './SimulatorCard';
 import { shareMessage, shareSubject, storePage } from './storeLinks';
 import { colors } from '@/ui/theme';
 import { headingFont } from '@/platform/fonts';
 import { openStoreReview } from '@/platform/review';
+import { allowReleaseSwitch } from '@/platform/service-worker';
 import { shareText } from '@/platform/share';
 import { ReminderService } from '@/reminder/ReminderService';
 
@@ -36,10 +36,12 @@ export function HomePage() {
   }, []);
   // after the first paint: the home screen never waits for the other screens' code
   useEffect(prefetchLaterScreens, []);
+  // a new web release reloads the page: only here, where that loses nothing (a simulator's
+  // countdown ends with its page)
   useFocusEffect(
     useCallback(() => {
-      releaseMoment.setHomeShown(true);
-      return () => releaseMoment.setHomeShown(false);
+      allowReleaseSwitch(true);
+      return () => allowReleaseSwitch(false);
     }, []),
   );
 

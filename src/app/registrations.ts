@@ -5,13 +5,12 @@ import { DisplayModel } from '@/simulators/DisplayModel';
 import { PaletteModel } from '@/simulators/PaletteModel';
 import { SleepTimerModel } from '@/sleep-timer/SleepTimerModel';
 import { TimerDialogRequests } from '@/sleep-timer/sleepTimerRoute';
-import { releaseMoment } from './ReleaseMoment';
 
 /** The shared models, outermost first; each is created at its first look-up. */
 export const registrations: readonly Registration[] = [
   register(DisplayModel, () => new DisplayModel()),
   register(PaletteModel, () => new PaletteModel()),
-  register(SleepTimerModel, () => releaseMoment.watchTimer(new SleepTimerModel())),
+  register(SleepTimerModel, () => new SleepTimerModel()),
   register(AdsModel, () => new AdsModel()),
   register(TimerDialogRequests, () => new TimerDialogRequests()),
 ];

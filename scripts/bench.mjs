@@ -38,8 +38,10 @@ const expoEnv = {
 const idleSeconds = Number(process.env.BENCH_IDLE_SECONDS ?? 20);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const heading = 'Lights simulator';
-// the only ports a benchmark may open: servers from 4290, Lighthouse's browser at 4299
-const ports = { app: 4290, bare: 4291, baseline: 4292, lighthouse: 4299 };
+// the only ports a benchmark may open: servers from 4290, Lighthouse's browsers on 4295-4299 in
+// turn (a killed browser may still hold its port when the next one starts)
+const ports = { app: 4290, bare: 4291, baseline: 4292, lighthouse: [4295, 4296, 4297, 4298, 4299] };
+let lighthouseRun = 0;
 
 /** `expo export -p web` with source maps, which are moved out of the export before it is served. */
 function exportWeb(projectDir, outDir, finish) {
@@ -164,7 +166,7 @@ async function lighthouseFigures(url) {
   for (let i = 0; i < lighthouseRuns; i++) {
     const chrome = await chromeLauncher.launch({
       chromePath: chromiumPath(),
-      port: ports.lighthouse,
+      port: ports.lighthouse[lighthouseRun++ % ports.lighthouse.length],
       chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
     });
     try {

@@ -37,8 +37,9 @@ export function registerServiceWorker(firstPictures: readonly ImageSourcePropTyp
 export function allowReleaseSwitch(allowed: boolean): void {
   switchAllowed = allowed;
   if (!allowed) return;
-  switchToWaitingRelease();
-  registration?.update().catch(() => undefined);
+  // a release already waiting takes over now; a check for a newer one meanwhile could hold it up
+  if (registration?.waiting) switchToWaitingRelease();
+  else registration?.update().catch(() => undefined);
 }
 
 function whenInstalled(worker: ServiceWorker | null): void {

@@ -141,9 +141,8 @@ const { count, size, warnings } = await generateSW({
   globPatterns: ['**/*'],
   globIgnores: ['metadata.json'],
   swDest: `${dist}/sw.js`,
+  // every navigation, as a host answers it online: the app opens unknown paths at home
   navigateFallback: '/index.html',
-  // --- only the app's own routes (the linking config of src/app/LightsApp.tsx) open the app
-  navigateFallbackAllowlist: [/^\/(lamp|neon|timer)?(\?|$)/],
   // Expo names bundles and assets by their content hash, so the URL is the revision
   dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
   // a file over the limit would be left out of the precache: fail below instead

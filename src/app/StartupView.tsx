@@ -27,12 +27,17 @@ export function StartupView({ ready, registrations }: Props) {
     );
   }
   return (
-    <ModelRegistry registrations={registrations}>
-      <LightsApp />
-    </ModelRegistry>
+    <View style={styles.app}>
+      <ModelRegistry registrations={registrations}>
+        <LightsApp />
+      </ModelRegistry>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // clipped: a layer wider than the window (the open menu's backdrop) would widen a phone's page,
+  // which a sideways swipe then pans
+  app: { flex: 1, overflow: 'hidden' },
 });

@@ -1,6 +1,44 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { openApp, viewport } from './app';
+import { expect, linesOf, test } from './fixtures';
+import { phone } from './touch';
+
+// a first visit: once the service worker holds the files, it answers them out of the routes' reach
+test.use({ ...phone(viewport), serviceWorkers: 'block' });
+
+test('a card whose screen cannot load leaves a working home screen with a notice, and opens once the network is back', async ({
+  page,
+  devLog,
+}) => {
+  let networkDown = true;
+  await page.route(/\/screensAfterHome-[0-9a-f]+\.js$/, (route) =>
+    networkDown ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openApp(page);
+  // the prefetch after the first paint fails first, logged and not left unhandled
+  await expect.poll(() => linesOf(devLog, 'LaterScreens')).toHaveLength(1);
+
+  for (const title of ['Velvane', 'Neon Colors']) {
+    await page.getByRole('button', { name: `${title} ` }).tap();
+    await expect(page.getByRole('alert')).toHaveText(
+      `Could not open ${title}: you seem to be offline.`,
+    );
+    await expect(page.getByText('Lights simulator')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  }
+  expect(linesOf(devLog, 'LaterScreens')).toEqual(
+    Array(3).fill(
+      expect.stringMatching(/^\[LaterScreens\] could not load the screens: .*screensAfterHome/),
+    ),
+  );
+
+  networkDown = false;
+  await page.getByRole('button', { name: 'Velvane ' }).tap();
+  await page.clock.runFor(500);
+  await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();
+  await expect(page).toHaveURL(/\/lamp$/);
+});
 
 /** A picture of the page's region as drawn now: Playwright's own screenshots wait for the fonts. */
 async function drawn(page: Page, region: { x: number; y: number; width: number; height: number }) {

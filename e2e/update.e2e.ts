@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -12,14 +12,23 @@ import { expect, test } from './fixtures';
 
 const releaseA = process.env.E2E_DIST || 'dist';
 let releaseB = '';
+// release B whose worker stays waiting when asked to take over, as Chromium's now and then did
+let stuckB = '';
 
 test.beforeAll(() => {
   test.setTimeout(240_000);
-  releaseB = join(mkdtempSync(join(tmpdir(), 'velvane-next-')), 'dist');
+  const folder = mkdtempSync(join(tmpdir(), 'velvane-next-'));
+  releaseB = join(folder, 'dist');
   execFileSync('npm', ['run', 'export:web'], {
     env: { ...process.env, WEB_DIST: releaseB, RELEASE: 'next' },
     stdio: 'ignore',
   });
+  stuckB = join(folder, 'stuck');
+  cpSync(releaseB, stuckB, { recursive: true });
+  const worker = readFileSync(join(releaseB, 'sw.js'), 'utf8');
+  const stuck = worker.replace('self.skipWaiting()', 'void 0');
+  if (stuck === worker) throw new Error(`no skipWaiting() in ${releaseB}/sw.js to take out`);
+  writeFileSync(join(stuckB, 'sw.js'), stuck);
 });
 
 /** One origin whose export can be replaced, as a host deploys a new release. */
@@ -35,9 +44,9 @@ async function host() {
     });
   return {
     url: `http://127.0.0.1:${port}/`,
-    deployNext: async () => {
+    deploy: async (release: string) => {
       await stop();
-      server = await serveDist(releaseB, port);
+      server = await serveDist(release, port);
     },
     stop,
   };
@@ -45,19 +54,45 @@ async function host() {
 
 const releaseStamp = (page: Page) => page.locator('meta[name="release"]');
 const release = (page: Page) => releaseStamp(page).getAttribute('content');
-// the switch is a worker activation and a whole page load, on a machine busy with other tests
+/**
+ * The switch is a worker activation and a whole page load, on a machine busy with other tests.
+ * Page time runs meanwhile: a worker asked to take over was seen to stay waiting under load, and
+ * the home screen reloads 3 s later to let it.
+ */
 const switched = (page: Page) =>
-  expect(releaseStamp(page)).toHaveAttribute('content', 'next', { timeout: 20_000 });
+  expect(async () => {
+    await page.clock.runFor(1000);
+    await expect(releaseStamp(page)).toHaveAttribute('content', 'next', { timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
 // a reload loses this mark: it tells whether the page is still the same document
 const markDocument = (page: Page) => page.evaluate(() => Object.assign(window, { marked: true }));
 const isMarked = (page: Page) => page.evaluate(() => 'marked' in window);
+const heading = (page: Page) => page.getByText('Lights simulator');
 
-async function visit(page: Page, url: string) {
+/** Counts, per document, the page's requests that a waiting worker take over. */
+function countTakeOverRequests() {
+  const post = ServiceWorker.prototype.postMessage;
+  const page = window as unknown as { takeOverRequests: number };
+  page.takeOverRequests = 0;
+  ServiceWorker.prototype.postMessage = function (this: ServiceWorker, ...message: [unknown]) {
+    if ((message[0] as { type?: string } | null)?.type === 'SKIP_WAITING') page.takeOverRequests++;
+    return post.apply(this, message);
+  };
+}
+const takeOverRequests = (page: Page) =>
+  page.evaluate(() => (window as unknown as { takeOverRequests: number }).takeOverRequests);
+
+async function startClock(page: Page) {
   await page.clock.install({ time: new Date('2026-12-01T20:00:00') });
   await page.clock.pauseAt(new Date('2026-12-01T20:00:10'));
   await page.addInitScript(() => localStorage.setItem('GDRP_FORM_LOAD', 'true'));
+  await page.addInitScript(countTakeOverRequests);
+}
+
+/** The first visit to `url`: the worker installs and controls the page. */
+async function visit(page: Page, url: string) {
   await page.goto(url);
-  await expect(page.getByText('Lights simulator')).toBeVisible();
+  await expect(heading(page)).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
     .toBe(true);
@@ -70,44 +105,130 @@ const lookForRelease = (page: Page) =>
   });
 const releaseWaits = (page: Page) =>
   page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null);
+/** The mark, the release shown and the take-over requests: what a switch would change. */
+const unswitched = async (page: Page) => [
+  await isMarked(page),
+  await release(page),
+  await takeOverRequests(page),
+];
 
 test('after a deploy, the next launch switches to the new release once the home screen shows', async ({
   page,
 }) => {
   const origin = await host();
+  await startClock(page);
   await visit(page, origin.url);
   const first = await release(page);
   expect(first).not.toBe('next');
 
-  await origin.deployNext();
+  await origin.deploy(releaseB);
   // the old worker still serves the launch; the new one installs beside it and takes over
   await page.reload();
   await switched(page);
-  await expect(page.getByText('Lights simulator')).toBeVisible();
+  await expect(heading(page)).toBeVisible();
   await origin.stop();
 });
 
-test('a new release waits through a lit lamp with a running timer, then takes over at home', async ({
+test('a release found while the lamp is lit waits through it and the home screen after it, and takes over at the next start', async ({
   page,
 }) => {
+  test.setTimeout(90_000);
   const origin = await host();
+  await startClock(page);
   await visit(page, origin.url);
   const first = await release(page);
   await openSimulator(page, 'Velvane');
   await pickTimer(page, '5 minutes');
   await markDocument(page);
 
-  await origin.deployNext();
+  await origin.deploy(releaseB);
   await lookForRelease(page);
   await expect.poll(() => releaseWaits(page)).toBe(true);
   await page.clock.runFor(1000);
   await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();
-  expect([await isMarked(page), await release(page)]).toEqual([true, first]);
-
-  // the next time the home screen shows (the countdown ends with its page), it takes over
+  // home, after a simulator: a reload would drop what the models hold
   await goHome(page);
+  await page.clock.runFor(5000);
+  expect(await unswitched(page)).toEqual([true, first, 0]);
+  expect(await releaseWaits(page)).toBe(true);
+
+  await page.goto(origin.url);
   await switched(page);
-  await expect(page.getByText('Lights simulator')).toBeVisible();
-  expect(await isMarked(page)).toBe(false);
+  await expect(heading(page)).toBeVisible();
   await origin.stop();
+});
+
+test('launched at /lamp while the browser finds a release, the release waits through the lamp and home, then takes over at the next start, every time', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await startClock(page);
+  // each round on an origin of its own, so with a worker of its own
+  for (let round = 0; round < 5; round++) {
+    const origin = await host();
+    await visit(page, origin.url);
+    const first = await release(page);
+    await origin.deploy(releaseB);
+    // the browser's own check at this launch finds it: the page looks for none
+    await page.goto(`${origin.url}lamp`);
+    await page.clock.runFor(500);
+    await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();
+    await expect.poll(() => releaseWaits(page), { timeout: 20_000 }).toBe(true);
+    await markDocument(page);
+    await goHome(page);
+    await page.clock.runFor(5000);
+    expect(await unswitched(page), `round ${round}`).toEqual([true, first, 0]);
+
+    await page.goto(origin.url);
+    await switched(page);
+    await expect(heading(page)).toBeVisible();
+    await origin.stop();
+  }
+});
+
+test.describe('a worker that stays waiting when asked to take over', () => {
+  async function launchWithStuckRelease(page: Page) {
+    const origin = await host();
+    await startClock(page);
+    await visit(page, origin.url);
+    const first = await release(page);
+    await origin.deploy(stuckB);
+    // the browser's own check at this launch finds it, and the home screen asks it to take over
+    await page.goto(origin.url);
+    await expect(heading(page)).toBeVisible();
+    await expect.poll(() => takeOverRequests(page), { timeout: 20_000 }).toBe(1);
+    await markDocument(page);
+    return { origin, first };
+  }
+
+  test('at home, 3 s later, the page reloads once to let it finish', async ({ page }) => {
+    const { origin, first } = await launchWithStuckRelease(page);
+    await page.clock.runFor(2900);
+    expect(await isMarked(page)).toBe(true);
+    const reloaded = page.waitForEvent('framenavigated');
+    await page.clock.runFor(200);
+    await reloaded;
+    await expect(heading(page)).toBeVisible();
+    expect(await isMarked(page)).toBe(false);
+
+    // the page the reload brought up asks again, but does not reload again
+    await expect.poll(() => takeOverRequests(page), { timeout: 20_000 }).toBe(1);
+    await markDocument(page);
+    await page.clock.runFor(10_000);
+    expect(await unswitched(page)).toEqual([true, first, 1]);
+    await origin.stop();
+  });
+
+  test('a simulator opened meanwhile is never reloaded, nor the home screen after it', async ({
+    page,
+  }) => {
+    const { origin, first } = await launchWithStuckRelease(page);
+    await openSimulator(page, 'Velvane');
+    await page.clock.runFor(5000);
+    expect(await unswitched(page)).toEqual([true, first, 1]);
+    await goHome(page);
+    await page.clock.runFor(5000);
+    expect(await unswitched(page)).toEqual([true, first, 1]);
+    await origin.stop();
+  });
 });

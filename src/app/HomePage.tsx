@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { LayoutRectangle } from 'react-native';
 import type { ReactNode } from 'react';
@@ -16,7 +16,6 @@ import { shareMessage, shareSubject, storePage } from './storeLinks';
 import { colors } from '@/ui/theme';
 import { headingFont } from '@/platform/fonts';
 import { openStoreReview } from '@/platform/review';
-import { allowReleaseSwitch } from '@/platform/service-worker';
 import { shareText } from '@/platform/share';
 import { ReminderService } from '@/reminder/ReminderService';
 
@@ -36,14 +35,6 @@ export function HomePage() {
   }, []);
   // after the first paint: the home screen never waits for the other screens' code
   useEffect(prefetchLaterScreens, []);
-  // a new web release reloads the page: only here, where that loses nothing (a simulator's
-  // countdown ends with its page)
-  useFocusEffect(
-    useCallback(() => {
-      allowReleaseSwitch(true);
-      return () => allowReleaseSwitch(false);
-    }, []),
-  );
 
   const share = () => {
     // the home screen fills the window, so its layout is its place on the screen

@@ -9,6 +9,7 @@ import { NoticeHost } from './NoticeHost';
 import type { RootStack } from './routes';
 import { navigationTheme, paperTheme } from '@/ui/theme';
 import { LampPage, NeonPage, SleepTimerScreen } from './laterScreens';
+import { allowReleaseSwitchOn } from './releaseSwitch';
 import { sleepTimerRouteName } from '@/sleep-timer/sleepTimerRoute';
 import { AdHost } from '@/platform/ads';
 
@@ -33,7 +34,11 @@ export function LightsApp() {
         linking={linking}
         documentTitle={{ formatter: () => 'Velvane' }}
       >
-        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName="Home"
+          screenOptions={{ headerShown: false }}
+          screenListeners={({ route }) => ({ focus: () => allowReleaseSwitchOn(route.name) })}
+        >
           <Stack.Screen name="Home" component={HomePage} />
           <Stack.Screen name="Lamp" component={LampPage} />
           <Stack.Screen name="Neon" component={NeonPage} />

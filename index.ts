@@ -1,10 +1,7 @@
-import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
-
 import { registrations } from '@/app/registrations';
 import { SettingsStore } from '@/ads/SettingsStore';
-import { StartupView } from '@/app/StartupView';
 import { offerQuickActions } from '@/app/appLinks';
+import { startApp } from '@/app/startApp';
 import { keepSystemBarsHidden } from '@/app/fullScreen';
 import { frontPage, lampCardPicture, neonCardPicture } from '@/app/pictures';
 import { putHomeBeneath } from '@/platform/browser-history';
@@ -20,4 +17,4 @@ putHomeBeneath();
 // The heading font joins the wait so the home screen never flashes in a fallback face.
 const ready = Promise.allSettled([SettingsStore.instance.init(), loadAppFonts()]);
 
-registerRootComponent(() => createElement(StartupView, { ready, registrations }));
+startApp(ready, registrations);

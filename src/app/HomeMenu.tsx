@@ -35,12 +35,15 @@ export function HomeMenu({ actions, iconSize }: { actions: MenuAction[]; iconSiz
         onLayout={(event) => setButton(event.nativeEvent.layout)}
         style={styles.button}
       >
-        <MaterialIcons
-          name={iconName(0xe3dc)}
-          size={iconSize}
-          color={colors.white}
-          style={menuIconShadows}
-        />
+        {/* a box of its own size: the glyph's box changes when the icon font arrives */}
+        <View style={[styles.icon, { width: iconSize, height: iconSize }]}>
+          <MaterialIcons
+            name={iconName(0xe3dc)}
+            size={iconSize}
+            color={colors.white}
+            style={menuIconShadows}
+          />
+        </View>
       </Pressable>
       {/* mounted only while open: a closed Paper menu grabs focus for its anchor at start-up */}
       {visible && (
@@ -73,6 +76,7 @@ export function HomeMenu({ actions, iconSize }: { actions: MenuAction[]; iconSiz
 
 const styles = StyleSheet.create({
   menu: { borderRadius: 10 },
+  icon: { alignItems: 'center', justifyContent: 'center' },
   // 48 x 48 at the least, also where the icon shrinks with a low screen
   button: {
     padding: 12,

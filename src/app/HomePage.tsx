@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { LayoutRectangle } from 'react-native';
 import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
@@ -9,6 +9,8 @@ import { HomeMenu } from './HomeMenu';
 import type { MenuAction } from './MenuAction';
 import { frontPage, lampCardPicture, neonCardPicture } from './pictures';
 import type { RootNavigation } from './routes';
+import { CoverPicture } from '@/ui/CoverPicture';
+import { useHeightShare } from '@/ui/heightShare';
 import { recordScreenSize } from '@/ui/ScreenMetrics';
 import { prefetchLaterScreens } from './laterScreens';
 import { SimulatorCard } from './SimulatorCard';
@@ -25,7 +27,7 @@ const ignore = () => {};
 export function HomePage() {
   const { width, height } = useWindowDimensions();
   recordScreenSize(width, height);
-  const menuIconSize = Math.min(0.035 * height, 25);
+  const menuIconSize = useHeightShare(0.035, 25);
 
   const navigation = useNavigation<RootNavigation>();
   const [screenRect, onScreenLayout] = useLayout();
@@ -99,23 +101,9 @@ function useLayout() {
 }
 
 function Header() {
-  const [area, onLayout] = useLayout();
-  // cover the area, keep the picture's top edge
-  const picture = area && {
-    width: Math.max(area.width, area.height * frontPage.aspectRatio),
-    height: Math.max(area.height, area.width / frontPage.aspectRatio),
-  };
   return (
-    <View style={styles.header} onLayout={onLayout}>
-      {picture && area && (
-        <Image
-          source={frontPage.source}
-          style={[
-            picture,
-            { position: 'absolute', top: 0, left: (area.width - picture.width) / 2 },
-          ]}
-        />
-      )}
+    <View style={styles.header}>
+      <CoverPicture source={frontPage.source} keepTopEdge={frontPage} />
       <Text style={styles.heading}>Lights simulator</Text>
     </View>
   );

@@ -8,7 +8,7 @@ import { systemClock } from '@/platform/clock';
 import type { Clock, TimerHandle } from '@/platform/clock';
 
 export function NoticeHost({ clock = systemClock }: { clock?: Clock }) {
-  useSyncExternalStore(notices.subscribe, notices.getVersion);
+  useSyncExternalStore(notices.subscribe, notices.getVersion, notices.getVersion);
   const notice = notices.current;
   if (!notice) return null;
   return <NoticeView key={notice.id} notice={notice} clock={clock} />;

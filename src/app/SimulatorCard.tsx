@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { CoverPicture } from '@/ui/CoverPicture';
 import { PressScale } from '@/ui/PressScale';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
 import { textStyles } from '@/ui/theme';
@@ -26,7 +27,7 @@ export function SimulatorCard({ title, subtitle, imagePath, onTap }: Props) {
         contentStyle={styles.fill}
       >
         <View style={styles.card}>
-          <Image source={imagePath} resizeMode="cover" style={styles.picture} />
+          <CoverPicture source={imagePath} />
           <View style={styles.band} />
           <ScaleDownToFit style={styles.captions}>
             <Text style={styles.title}>{title}</Text>
@@ -55,8 +56,6 @@ const styles = StyleSheet.create({
     boxShadow:
       '0px 3px 5px -1px rgba(255,255,255,0.2), 0px 5px 8px 0px rgba(255,255,255,0.14), 0px 1px 14px 0px rgba(255,255,255,0.12)',
   },
-  // a size of its own: without one the web draws the picture at its full size from the corner
-  picture: { position: 'absolute', width: '100%', height: '100%' },
   band: {
     position: 'absolute',
     left: 0,

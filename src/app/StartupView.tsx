@@ -1,14 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { LightsApp } from './LightsApp';
-import { ModelRegistry } from '@/core/ModelRegistry';
+import { AppRoot } from './AppRoot';
 import type { Registration } from '@/core/ModelRegistry';
 
-type Props = { ready: Promise<unknown>; registrations: readonly Registration[] };
+type Props = {
+  ready: Promise<unknown>;
+  registrations: readonly Registration[];
+  onShown?: () => void;
+};
 
 /** Shows a bare spinner until `ready` settles, with or without an error, then the app. */
-export function StartupView({ ready, registrations }: Props) {
+export function StartupView({ ready, registrations, onShown }: Props) {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     let mounted = true;
@@ -26,11 +29,7 @@ export function StartupView({ ready, registrations }: Props) {
       </View>
     );
   }
-  return (
-    <ModelRegistry registrations={registrations}>
-      <LightsApp />
-    </ModelRegistry>
-  );
+  return <AppRoot registrations={registrations} onShown={onShown} />;
 }
 
 const styles = StyleSheet.create({

@@ -85,7 +85,7 @@ function Layer({ layer }: { layer: TestNetworkLayer }) {
 
 /** Draws the test network's full-screen layers over the app. */
 export function TestNetworkHost({ layers }: { layers: TestNetworkLayers }) {
-  useSyncExternalStore(layers.subscribe, layers.getVersion);
+  useSyncExternalStore(layers.subscribe, layers.getVersion, layers.getVersion);
   return (
     <View style={styles.overApp}>
       {layers.shown.map((layer, index) => (

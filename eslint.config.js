@@ -54,6 +54,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-native/*',
+      'dist-dev/*',
       'android/*',
       'ios/*',
       'test-results/*',

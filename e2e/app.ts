@@ -22,11 +22,20 @@ export async function openApp(page: Page, { consented = true, query = '' } = {})
     await page.addInitScript((key) => localStorage.setItem(key, 'true'), consentKey);
   }
   await page.goto(`/${query}`);
-  await expect(page.getByText('Lights simulator')).toBeVisible();
+  await appShown(page);
+}
+
+/**
+ * Waits for the app to have taken over the page. The home screen's heading is no sign of it:
+ * index.html shows the pre-rendered home screen before any script has run.
+ */
+export async function appShown(page: Page) {
+  await expect(page.locator('html[data-ready]')).toBeAttached();
 }
 
 /** Taps a simulator's card on the home screen; what comes up first is the caller's to check. */
 export async function tapCard(page: Page, title: Simulator) {
+  await appShown(page);
   await page.getByRole('button', { name: `${title} ` }).click();
   await page.clock.runFor(500);
 }
@@ -43,6 +52,7 @@ export async function goHome(page: Page) {
 }
 
 export async function openHomeMenu(page: Page) {
+  await appShown(page);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.clock.runFor(500);
 }

@@ -12,15 +12,17 @@ type Props = {
   subtitle: string;
   imagePath: ImageSourcePropType;
   onTap: () => void;
+  onPressStart?: () => void;
 };
 
-export function SimulatorCard({ title, subtitle, imagePath, onTap }: Props) {
+export function SimulatorCard({ title, subtitle, imagePath, onTap, onPressStart }: Props) {
   // deliberate: the developer log marks every render of a card with this line
   devLog('Build()', 'SimulatorCard');
   return (
     <View style={styles.margin}>
       <PressScale
         onTap={onTap}
+        onPressStart={onPressStart}
         pressedScale={0.95}
         durationMs={200}
         style={styles.button}

@@ -6,6 +6,8 @@ import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
 type Props = {
   children: ReactNode;
   onTap: () => void;
+  /** When a press begins, before it is known to be a tap. */
+  onPressStart?: () => void;
   pressedScale: number;
   durationMs: number;
   accessibilityLabel?: string;
@@ -20,6 +22,7 @@ const easeIn = Easing.bezier(0.42, 0, 1, 1);
 export function PressScale({
   children,
   onTap,
+  onPressStart,
   pressedScale,
   durationMs,
   accessibilityLabel,
@@ -57,6 +60,7 @@ export function PressScale({
       onPressIn={() => {
         tapped.current = false;
         run(1);
+        onPressStart?.();
       }}
       onPressOut={() => {
         // a release that is a tap is handled by onPress; anything else cancels the press

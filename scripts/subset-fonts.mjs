@@ -11,7 +11,8 @@ import subsetFont from 'subset-font';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const read = (path) => readFileSync(root + path, 'utf8');
-const { resolve } = createRequire(import.meta.url);
+const require = createRequire(import.meta.url);
+const { resolve } = require;
 
 function sourceText(path, pattern, what) {
   const found = pattern.exec(read(path));
@@ -24,10 +25,7 @@ const heading = sourceText(
   /<Text style=\{styles\.heading\}>([^<]+)<\/Text>/,
   'heading text',
 );
-const glyphs = sourceText('src/ui/icons.ts', /const glyphs = \{([^}]+)\}/, 'glyphs table');
-const iconText = String.fromCodePoint(
-  ...[...glyphs.matchAll(/0x([0-9a-f]+)/gi)].map(([, hex]) => parseInt(hex, 16)),
-);
+const iconText = Object.values(require('../src/ui/iconGlyphs.json')).join('');
 
 async function subset(from, text) {
   const font = await subsetFont(readFileSync(from), text, { targetFormat: 'truetype' });

@@ -56,8 +56,8 @@ export function HomePage() {
   };
 
   const menuActions: MenuAction[] = [
-    { icon: 0xf016a, label: 'Share', action: share },
-    { icon: 0xe25b, label: 'Review', action: () => openStoreReview(storePage).catch(ignore) },
+    { icon: 'share', label: 'Share', action: share },
+    { icon: 'favorite', label: 'Review', action: () => openStoreReview(storePage).catch(ignore) },
   ];
 
   return (

@@ -19,11 +19,11 @@ export function NeonPage() {
   const { screenWidth } = useScreenMetrics();
 
   const actions: ActionItem[] = [
-    { label: 'Time', icon: 0xf023c, action: page.openTimerDialog },
-    { label: 'Brightness', icon: 0xf5e6, action: page.toggleSlider },
+    { label: 'Time', icon: 'timer', action: page.openTimerDialog },
+    { label: 'Brightness', icon: 'brightness-6', action: page.toggleSlider },
     {
       label: 'Colorize',
-      icon: 0xef6b,
+      icon: 'color-lens',
       action: () =>
         ads.showInterstitial(() => {
           page.cancelHideTimer();

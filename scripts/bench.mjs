@@ -13,6 +13,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,6 +27,7 @@ import { chromiumPath } from './chromium.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+const palette = createRequire(import.meta.url)('../src/ui/palette.json');
 // both apps are built as `npm run export:web` builds the app
 const expoEnv = {
   ...process.env,
@@ -289,7 +291,7 @@ async function runtimeFigures(browser, url) {
 async function staticPageIdle(browser, gradientCss) {
   const { page, metrics } = await newPage(browser);
   await page.setContent(
-    `<body style="margin:0;background:#101010"><div style="position:fixed;inset:0;opacity:.5;background-image:${gradientCss}"></div></body>`,
+    `<body style="margin:0;background:${palette.pageBackground}"><div style="position:fixed;inset:0;opacity:.5;background-image:${gradientCss}"></div></body>`,
   );
   const cost = await idleCpuMsPerS(page, metrics);
   await page.close();

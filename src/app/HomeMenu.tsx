@@ -11,7 +11,7 @@ import { minTouchSize } from '@/ui/touchArea';
 import { moveFocus, trapFocus } from '@/platform/keyboard-focus';
 
 const menuIconShadows = glyphShadows([
-  { color: '#000000', blurRadius: 10 },
+  { color: colors.black, blurRadius: 10 },
   { color: 'rgba(0, 0, 0, 0.12)', blurRadius: 40 },
 ]);
 

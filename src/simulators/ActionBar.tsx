@@ -38,12 +38,10 @@ export function ActionButton({ item }: { item: ActionItem }) {
   );
 }
 
-const black = '#000000';
-
 const styles = StyleSheet.create({
   inset: { padding: 8, backgroundColor: 'transparent' },
   bar: {
-    backgroundColor: black,
+    backgroundColor: colors.black,
     borderRadius: 8,
     paddingTop: 4,
     paddingBottom: 4,
@@ -53,7 +51,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, padding: 4 },
   button: {
-    backgroundColor: black,
+    backgroundColor: colors.black,
     borderRadius: 8,
     borderWidth: 0,
     paddingTop: 5,

@@ -1,6 +1,6 @@
 // Cuts the app's two fonts down to what it draws: Roboto 700 to the home heading's characters
 // (WOFF2 for the web, TTF for Android and iOS) and the Material icon font to the icon set's
-// glyphs. The characters are read from the sources, so run this again after changing either:
+// glyphs. The characters are read from their data modules, so run this again after changing either:
 //   node scripts/subset-fonts.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -10,21 +10,10 @@ import { Blob, Face } from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const read = (path) => readFileSync(root + path, 'utf8');
 const require = createRequire(import.meta.url);
 const { resolve } = require;
 
-function sourceText(path, pattern, what) {
-  const found = pattern.exec(read(path));
-  if (!found) throw new Error(`${path}: found no ${what}`);
-  return found[1];
-}
-
-const heading = sourceText(
-  'src/app/HomePage.tsx',
-  /<Text style=\{styles\.heading\}>([^<]+)<\/Text>/,
-  'heading text',
-);
+const heading = require('../src/app/homeHeading.json').text;
 const iconText = Object.values(require('../src/ui/iconGlyphs.json')).join('');
 
 async function subset(from, text) {

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { HomeMenu } from './HomeMenu';
+import homeHeading from './homeHeading.json';
 import type { MenuAction } from './MenuAction';
 import { frontPage, lampCardPicture, neonCardPicture } from './pictures';
 import type { RootNavigation } from './routes';
@@ -116,7 +117,7 @@ function Header() {
           ]}
         />
       )}
-      <Text style={styles.heading}>Lights simulator</Text>
+      <Text style={styles.heading}>{homeHeading.text}</Text>
     </View>
   );
 }

@@ -47,6 +47,38 @@ const layerRules = Object.entries(forbidden).map(([folder, banned]) => ({
   },
 }));
 
+// What only tests use: the Jest and browser tests, their support modules and the benchmarks.
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.testing.ts',
+  '**/*.testing.tsx',
+  '**/*.bench.tsx',
+];
+
+// The release builds carry only dependencies, never a module made for tests.
+const productionRules = {
+  files: ['index.ts', 'src/**'],
+  ignores: testFiles,
+  rules: {
+    'import/no-extraneous-dependencies': [
+      'error',
+      { devDependencies: false, optionalDependencies: false, peerDependencies: false },
+    ],
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: '\\.testing$',
+            message: 'A *.testing module supports tests only; production code must not import it.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -76,4 +108,5 @@ module.exports = defineConfig([
     },
   },
   ...layerRules,
+  productionRules,
 ]);

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { DisplayModel } from './DisplayModel';
 import { LampPage } from './LampPage';
 import { NeonPage } from './NeonPage';
-import { renderSimulatorPage } from './renderSimulatorPage';
+import { renderSimulatorPage } from './renderSimulatorPage.testing';
 import { goodNightText } from './useSimulatorPage';
 
 const mockLog: string[] = [];

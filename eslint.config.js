@@ -14,7 +14,7 @@ const folders = [
   'config',
 ];
 
-// Each folder of src/ and the folders it must never import (see the README's Layout).
+// Each folder of src/ and the folders it must never import: the layers point one way, downwards.
 const forbidden = {
   core: folders.filter((f) => f !== 'core'),
   config: folders.filter((f) => f !== 'config'),
@@ -40,7 +40,7 @@ const layerRules = Object.entries(forbidden).map(([folder, banned]) => ({
             `../${target}/**`,
             `../../${target}/**`,
           ],
-          message: `src/${folder} must not import src/${target}: the layers point one way (README, Layout).`,
+          message: `src/${folder} must not import src/${target}: the layers point one way.`,
         })),
       },
     ],

@@ -25,7 +25,10 @@ const icons = [
 
 const sha256 = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
-/** Only what the app loads; a host sending it as a header adds frame-ancestors (see README). */
+/**
+ * Only what the app loads; a host sending it as a header adds frame-ancestors, which a <meta>
+ * cannot carry.
+ */
 function contentSecurityPolicy(html) {
   // an inline script of the page template runs only if its hash is listed
   const inlineScripts = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)];

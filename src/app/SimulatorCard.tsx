@@ -14,7 +14,7 @@ type Props = {
 };
 
 export function SimulatorCard({ title, subtitle, imagePath, onTap }: Props) {
-  // deliberate: the developer log marks every render of a card with this line
+  // the developer log counts the cards' renders
   devLog('Build()', 'SimulatorCard');
   return (
     <View style={styles.margin}>

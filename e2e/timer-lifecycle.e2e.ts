@@ -87,7 +87,7 @@ test.describe('one sleep timer for the whole app, by touch', () => {
     await openSimulator(page, 'Neon Colors');
     await page.clock.runFor(1100);
 
-    // the time left, not a restart: 28 whole minutes and some seconds
+    // the time left, not a restart: 27 whole minutes and some seconds
     expect(await shownOpacity(page.getByText('MIN'))).toBe(0.5);
     expect(await countdownMinutes(page)).toBe('27');
     await openTimerDialog(page);

@@ -7,7 +7,8 @@ import { GlowIconButton, glowIconSize } from './GlowIconButton';
 import { LampSurface } from './LampSurface';
 import { PaletteModel } from './PaletteModel';
 import { SimulatorScaffold } from './SimulatorScaffold';
-import { cycleStep, useSimulatorPage } from './useSimulatorPage';
+import { cycleStep } from './cycleStep';
+import { useSimulatorPage } from './useSimulatorPage';
 import { useModel } from '@/core/ModelRegistry';
 import { useScreenMetrics } from '@/ui/ScreenMetrics';
 

@@ -6,7 +6,8 @@ import { BrightnessSlider } from './BrightnessSlider';
 import { NeonSurface } from './NeonSurface';
 import { PaletteModel } from './PaletteModel';
 import { SimulatorScaffold } from './SimulatorScaffold';
-import { cycleStep, useSimulatorPage } from './useSimulatorPage';
+import { cycleStep } from './cycleStep';
+import { useSimulatorPage } from './useSimulatorPage';
 import { useModel } from '@/core/ModelRegistry';
 import { useScreenMetrics } from '@/ui/ScreenMetrics';
 

@@ -1,6 +1,7 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
 import type { KeepAwakeController } from './types';
+import { serially } from '@/core/serially';
 
 export type { KeepAwakeController } from './types';
 
@@ -9,18 +10,16 @@ const lightTag = 'velvane-light';
 // Requests that cross in one native round trip must not leave the older one applied last:
 // one change at a time, each applying the latest wish.
 let wanted = false;
-let queue: Promise<void> = Promise.resolve();
+const oneAtATime = serially();
 
 export const keepAwakeController: KeepAwakeController = {
   setKeepScreenOn(enabled) {
     wanted = enabled;
-    const change = queue.then(async () => {
+    return oneAtATime(async () => {
       // the module sets the window flag only for a tag it does not hold yet, and a window
       // recreated while the tag was held has lost the flag: take the tag anew each time
       await deactivateKeepAwake(lightTag);
       if (wanted) await activateKeepAwakeAsync(lightTag);
     });
-    queue = change.catch(() => {});
-    return change;
   },
 };

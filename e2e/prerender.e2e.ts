@@ -3,11 +3,12 @@ import type { Page } from '@playwright/test';
 import { appShown, openApp } from './app';
 import { expect, test } from './fixtures';
 import { decodePng } from './pixels';
+import homeHeading from '../src/app/homeHeading.json';
 
 // index.html carries the home screen as the export rendered it (scripts/prerender-home.mjs); the
 // app takes it over (src/app/startApp.web.tsx).
 
-const heading = 'Lights simulator';
+const heading = homeHeading.text;
 
 /**
  * Marks the home heading that index.html carries (the first one the document gets) and any the

@@ -1,4 +1,4 @@
-import { MaterialIcons, iconName } from '@/ui/icons';
+import { MaterialIcons } from '@/ui/icons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutRectangle } from 'react-native';
@@ -11,7 +11,7 @@ import { minTouchSize } from '@/ui/touchArea';
 import { moveFocus, trapFocus } from '@/platform/keyboard-focus';
 
 const menuIconShadows = glyphShadows([
-  { color: '#000000', blurRadius: 10 },
+  { color: colors.black, blurRadius: 10 },
   { color: 'rgba(0, 0, 0, 0.12)', blurRadius: 40 },
 ]);
 
@@ -37,12 +37,7 @@ export function HomeMenu({ actions, iconSize }: { actions: MenuAction[]; iconSiz
       >
         {/* a box of its own size: the glyph's box changes when the icon font arrives */}
         <View style={[styles.icon, { width: iconSize, height: iconSize }]}>
-          <MaterialIcons
-            name={iconName(0xe3dc)}
-            size={iconSize}
-            color={colors.white}
-            style={menuIconShadows}
-          />
+          <MaterialIcons name="menu" size={iconSize} color={colors.white} style={menuIconShadows} />
         </View>
       </Pressable>
       {/* mounted only while open: a closed Paper menu grabs focus for its anchor at start-up */}
@@ -59,7 +54,7 @@ export function HomeMenu({ actions, iconSize }: { actions: MenuAction[]; iconSiz
                 key={label}
                 title={label}
                 leadingIcon={({ size, color }) => (
-                  <MaterialIcons name={iconName(icon)} size={size} color={color} />
+                  <MaterialIcons name={icon} size={size} color={color} />
                 )}
                 onPress={() => {
                   close();

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { HomeMenu } from './HomeMenu';
+import homeHeading from './homeHeading.json';
 import type { MenuAction } from './MenuAction';
 import { frontPage, lampCardPicture, neonCardPicture } from './pictures';
 import type { RootNavigation } from './routes';
@@ -56,8 +57,8 @@ export function HomePage() {
   };
 
   const menuActions: MenuAction[] = [
-    { icon: 0xf016a, label: 'Share', action: share },
-    { icon: 0xe25b, label: 'Review', action: () => openStoreReview(storePage).catch(ignore) },
+    { icon: 'share', label: 'Share', action: share },
+    { icon: 'favorite', label: 'Review', action: () => openStoreReview(storePage).catch(ignore) },
   ];
 
   // A press on a card loads the simulators' code, some tenths of a second before its tap opens
@@ -106,7 +107,7 @@ function Header() {
   return (
     <View style={styles.header}>
       <CoverPicture source={frontPage.source} keepTopEdge={frontPage} />
-      <Text style={styles.heading}>Lights simulator</Text>
+      <Text style={styles.heading}>{homeHeading.text}</Text>
     </View>
   );
 }

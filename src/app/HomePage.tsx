@@ -37,6 +37,8 @@ export function HomePage() {
     reminder.current = new ReminderService();
     reminder.current.scheduleWeeklyReminder().catch(ignore);
   }, []);
+  // after the first paint: the home screen never waits for the other screens' code
+  useEffect(prefetchLaterScreens, []);
   // a new web release reloads the page: only here, where that loses nothing (a simulator's
   // countdown ends with its page)
   useFocusEffect(
@@ -61,8 +63,6 @@ export function HomePage() {
     { icon: 'favorite', label: 'Review', action: () => openStoreReview(storePage).catch(ignore) },
   ];
 
-  // A press on a card loads the simulators' code, some tenths of a second before its tap opens
-  // one: loaded at start-up, it ran as one more long task before the page went idle.
   return (
     <View style={styles.screen} onLayout={onScreenLayout}>
       <Appbar style={styles.titleBar}>
@@ -77,7 +77,6 @@ export function HomePage() {
             subtitle="Velvane Simulator"
             imagePath={lampCardPicture}
             onTap={() => navigation.navigate('Lamp')}
-            onPressStart={prefetchLaterScreens}
           />
         </CardArea>
         <CardArea>
@@ -86,7 +85,6 @@ export function HomePage() {
             subtitle="Neon colors Simulator"
             imagePath={neonCardPicture}
             onTap={() => navigation.navigate('Neon')}
-            onPressStart={prefetchLaterScreens}
           />
         </CardArea>
         <View style={styles.bottomStrip} />

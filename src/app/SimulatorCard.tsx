@@ -12,17 +12,15 @@ type Props = {
   subtitle: string;
   imagePath: ImageSourcePropType;
   onTap: () => void;
-  onPressStart?: () => void;
 };
 
-export function SimulatorCard({ title, subtitle, imagePath, onTap, onPressStart }: Props) {
+export function SimulatorCard({ title, subtitle, imagePath, onTap }: Props) {
   // the developer log counts the cards' renders
   devLog('Build()', 'SimulatorCard');
   return (
     <View style={styles.margin}>
       <PressScale
         onTap={onTap}
-        onPressStart={onPressStart}
         pressedScale={0.95}
         durationMs={200}
         style={styles.button}

@@ -15,19 +15,13 @@ async function play(ms: number) {
   await act(async () => jest.advanceTimersByTimeAsync(ms));
 }
 
-async function renderButton(onTap = jest.fn(), onPressStart = jest.fn()) {
+async function renderButton(onTap = jest.fn()) {
   await renderAsync(
-    <PressScale
-      onTap={onTap}
-      onPressStart={onPressStart}
-      pressedScale={0.7}
-      durationMs={200}
-      accessibilityLabel="Press me"
-    >
+    <PressScale onTap={onTap} pressedScale={0.7} durationMs={200} accessibilityLabel="Press me">
       <Text>content</Text>
     </PressScale>,
   );
-  return { onTap, onPressStart, button: screen.getByRole('button', { name: 'Press me' }) };
+  return { onTap, button: screen.getByRole('button', { name: 'Press me' }) };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -68,14 +62,5 @@ describe('PressScale', () => {
     await play(250);
     expect(scaleOf()).toBeCloseTo(1, 2);
     expect(onTap).not.toHaveBeenCalled();
-  });
-
-  it('tells of a press as it begins, before it is known to be a tap', async () => {
-    const { onTap, onPressStart, button } = await renderButton();
-    await fireEventAsync(button, 'pressIn');
-    expect([onPressStart.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
-    await fireEventAsync(button, 'pressOut');
-    await fireEventAsync.press(button);
-    expect([onPressStart.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
   });
 });

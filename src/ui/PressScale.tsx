@@ -6,8 +6,6 @@ import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
 type Props = {
   children: ReactNode;
   onTap: () => void;
-  /** When a press begins, before it is known to be a tap. */
-  onPressStart?: () => void;
   pressedScale: number;
   durationMs: number;
   accessibilityLabel?: string;
@@ -22,7 +20,6 @@ const easeIn = Easing.bezier(0.42, 0, 1, 1);
 export function PressScale({
   children,
   onTap,
-  onPressStart,
   pressedScale,
   durationMs,
   accessibilityLabel,
@@ -60,7 +57,6 @@ export function PressScale({
       onPressIn={() => {
         tapped.current = false;
         run(1);
-        onPressStart?.();
       }}
       onPressOut={() => {
         // a release that is a tap is handled by onPress; anything else cancels the press

@@ -46,15 +46,9 @@ describe('AdsModel', () => {
       `loadInterstitial ${interstitialUnit}`,
     ]);
     expect(messages()).toEqual(['init LoadInterstitialAd()']);
-    expect(model).toMatchObject({
-      interstitialLoaded: false,
-      interstitial: null,
-      banners: [null, null],
-      bannerLoaded: [false, false],
-      bannerAttempts: [0, 0],
-      interstitialAttempts: 0,
-      consentFormDone: false,
-    });
+    expect([model.bannerView(0), model.bannerView(1)]).toEqual([null, null]);
+    expect(model.interstitialLoaded).toBe(false);
+    expect(model.consent.consentFormDone).toBe(false);
     expect(model.lastInterstitialClosedAt.getTime()).toBe(clock.now());
   });
 

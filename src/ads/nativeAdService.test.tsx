@@ -254,7 +254,7 @@ describe('native consent', () => {
     await settle();
 
     expect(preferences.values.get('GDRP_FORM_LOAD')).toBe(stored);
-    expect(model.consentFormDone).toBe(stored === 'true');
+    expect(model.consent.consentFormDone).toBe(stored === 'true');
     // the earlier decision is dropped first; the info request is in production mode
     expect(sdk.AdsConsent.reset.mock.invocationCallOrder[0]).toBeLessThan(
       sdk.AdsConsent.requestInfoUpdate.mock.invocationCallOrder[0],

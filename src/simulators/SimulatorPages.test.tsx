@@ -87,9 +87,10 @@ describe('once 70 s have passed since the last interstitial', () => {
     ['LampPage', 'Image', 0, LampPage],
     ['LampPage', 'Torch', 0, LampPage],
   ])('%s: "%s" shows %i interstitial', async (_, button, shown, Page) => {
-    const { service, ads } = await renderSimulatorPage(Page);
+    const { service } = await renderSimulatorPage(Page);
     await act(async () => service.lastInterstitialLoad.succeed());
-    ads.lastInterstitialClosedAt = new Date(Date.now() - 70_000);
+    // the wall clock alone: the page's own timers (the 60 s hide) stay where they are
+    jest.setSystemTime(Date.now() + 70_000);
     await press(button);
     expect(service.count('show interstitial')).toBe(shown);
   });

@@ -19,7 +19,7 @@ async function run(preferences: FakePreferences) {
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-describe('AdsModel consent', () => {
+describe('the consent flow, run by the ad manager at its creation', () => {
   it.each([
     { answer: true, stored: 'true', nextRun: [] },
     { answer: false, stored: 'false', nextRun: ['dropDecision', 'showConsentForm'] },
@@ -31,12 +31,12 @@ describe('AdsModel consent', () => {
       expect(first.consentCalls()).toEqual(['dropDecision', 'showConsentForm']);
       first.service.consentForms[0].answer(answer);
       await settle();
-      expect(first.model.consentFormDone).toBe(answer);
+      expect(first.model.consent.consentFormDone).toBe(answer);
       expect(preferences.values.get('GDRP_FORM_LOAD')).toBe(stored);
 
       const next = await run(preferences);
       expect(next.consentCalls()).toEqual(nextRun);
-      expect(next.model.consentFormDone).toBe(answer);
+      expect(next.model.consent.consentFormDone).toBe(answer);
     },
   );
 
@@ -48,7 +48,7 @@ describe('AdsModel consent', () => {
     expect(service.count('load banner')).toBe(1);
     await settle();
     expect(preferences.values.has('GDRP_FORM_LOAD')).toBe(false);
-    expect(model.consentFormDone).toBe(false);
+    expect(model.consent.consentFormDone).toBe(false);
   });
 
   it('stores nothing when the form breaks down without an answer', async () => {
@@ -57,12 +57,12 @@ describe('AdsModel consent', () => {
     service.consentForms[0].fail(new Error('form unavailable'));
     await settle();
     expect(preferences.values.has('GDRP_FORM_LOAD')).toBe(false);
-    expect(model.consentFormDone).toBe(false);
+    expect(model.consent.consentFormDone).toBe(false);
   });
 
   it('leaves the consent service alone when an earlier run stored true', async () => {
     const { consentCalls, model } = await run(new FakePreferences({ GDRP_FORM_LOAD: 'true' }));
     expect(consentCalls()).toEqual([]);
-    expect(model.consentFormDone).toBe(true);
+    expect(model.consent.consentFormDone).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, findNodeHandle, useWindowDimensions } from 'react-native';
 import type { LayoutRectangle } from 'react-native';
 import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
@@ -29,6 +29,7 @@ export function HomePage() {
 
   const navigation = useNavigation<RootNavigation>();
   const [screenRect, onScreenLayout] = useLayout();
+  const screenView = useRef<View>(null);
   const reminder = useRef<ReminderService | null>(null);
   useEffect(() => {
     reminder.current = new ReminderService();
@@ -52,6 +53,7 @@ export function HomePage() {
       text: shareMessage,
       subject: shareSubject,
       origin: { x, y, width: w, height: h },
+      anchor: findNodeHandle(screenView.current),
     }).catch(ignore);
   };
 
@@ -61,7 +63,7 @@ export function HomePage() {
   ];
 
   return (
-    <View style={styles.screen} onLayout={onScreenLayout}>
+    <View ref={screenView} style={styles.screen} onLayout={onScreenLayout}>
       <Appbar style={styles.titleBar}>
         <Appbar.Content title="" />
         <HomeMenu actions={menuActions} iconSize={menuIconSize} />

@@ -1,11 +1,16 @@
-import { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
+import { AdsConsent, AdsConsentStatus, TestIds } from 'react-native-google-mobile-ads';
 
 import { NativeBanner } from './bannerHost.native';
 import { loadNativeInterstitial } from './interstitial.native';
-import type { AdService } from './types';
+import type { AdService, TestAdUnits } from './types';
 
 export { AdHost } from './bannerHost.native';
 export type * from './types';
+
+export const testAdUnits: TestAdUnits = {
+  banner: TestIds.BANNER,
+  interstitial: TestIds.INTERSTITIAL,
+};
 
 export const adService: AdService = {
   createBanner: (unitId, size, request, listener) =>

@@ -1,5 +1,7 @@
 import { TestNetworkHost } from './TestNetworkHost';
 import { TestNetworkLayers, createTestAdNetwork, fillsAds } from './testNetwork';
+import type { TestAdUnits } from './types';
+import { adUnits } from '@/config/account';
 
 export type * from './types';
 
@@ -7,6 +9,11 @@ const layers = new TestNetworkLayers();
 
 // The web build has no ads SDK: the public test units are served by a network of our own.
 export const adService = createTestAdNetwork({ fill: fillsAds(window.location.search), layers });
+
+export const testAdUnits: TestAdUnits = {
+  banner: adUnits.banners[0],
+  interstitial: adUnits.interstitial,
+};
 
 export function AdHost() {
   return <TestNetworkHost layers={layers} />;

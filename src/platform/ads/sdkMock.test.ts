@@ -81,6 +81,7 @@ describe('the SDK mock', () => {
       'AdsConsentStatus',
       'BannerAd',
       'InterstitialAd',
+      'TestIds',
     ]);
   });
 

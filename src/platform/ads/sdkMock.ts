@@ -4,6 +4,19 @@ import { Component, createElement } from 'react';
 import { View } from 'react-native';
 import type { AdShowOptions, BannerAdProps, RequestOptions } from 'react-native-google-mobile-ads';
 
+/** A file of the SDK's own JavaScript, which its package exports no path to. */
+function sdkSource(file: string): string {
+  const path = jest.requireActual<typeof import('node:path')>('node:path');
+  return path.join(
+    path.dirname(require.resolve('react-native-google-mobile-ads/package.json')),
+    'src',
+    file,
+  );
+}
+
+// the SDK's own table, so that a test reads the units a development build would request
+export const { TestIds } = jest.requireActual(sdkSource('TestIds'));
+
 export enum AdEventType {
   LOADED = 'loaded',
   ERROR = 'error',

@@ -3,6 +3,9 @@ import type { ReactElement } from 'react';
 /** Width and height in logical pixels. */
 export type AdSize = { readonly width: number; readonly height: number };
 
+/** The ad network's public test units, which serve test ads to any device. */
+export type TestAdUnits = { readonly banner: string; readonly interstitial: string };
+
 /** The default request: no targeting, keywords or extras. */
 export type AdRequest = Readonly<Record<string, never>>;
 

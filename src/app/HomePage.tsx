@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, findNodeHandle, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { LayoutRectangle } from 'react-native';
 import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
@@ -53,7 +53,7 @@ export function HomePage() {
       text: shareMessage,
       subject: shareSubject,
       origin: { x, y, width: w, height: h },
-      anchor: findNodeHandle(screenView.current),
+      anchor: screenView.current,
     }).catch(ignore);
   };
 

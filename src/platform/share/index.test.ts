@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import type { View } from 'react-native';
 
 import { shareText } from './index';
 
@@ -19,6 +20,15 @@ jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
   default: { share: mockNative.android },
 }));
 
+// a view on screen, as React Native's renderer numbers it
+const screenView = {} as View;
+beforeEach(() => {
+  const renderer = jest.requireMock('react-native/Libraries/ReactNative/RendererProxy');
+  jest
+    .spyOn(renderer, 'findNodeHandle')
+    .mockImplementation((view) => (view === screenView ? 42 : null));
+});
+
 const request = {
   text: 'Hey! check this out',
   subject: 'Look this cool App!',
@@ -33,9 +43,9 @@ afterEach(() => {
 
 describe('the native share sheet', () => {
   it.each([
-    [42, 42],
-    [null, undefined],
-  ])('on iOS points the popover at the anchor view %p', async (anchor, sent) => {
+    ['the screen', screenView, 42],
+    ['no view', null, undefined],
+  ])('on iOS points the popover at %s', async (_, anchor, sent) => {
     await shareText({ ...request, anchor });
     expect(mockNative.ios).toHaveBeenCalledTimes(1);
     expect(mockNative.ios.mock.calls[0][0]).toMatchObject({
@@ -47,7 +57,7 @@ describe('the native share sheet', () => {
 
   it('on Android opens the chooser with the subject as its title', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    await shareText({ ...request, anchor: 42 });
+    await shareText({ ...request, anchor: screenView });
     expect(mockNative.android.mock.calls).toEqual([
       [{ title: request.subject, message: request.text }, request.subject],
     ]);

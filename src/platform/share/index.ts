@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Share, findNodeHandle } from 'react-native';
 
 import type { ShareText } from './types';
 
@@ -9,6 +9,6 @@ export type { Rect, ShareRequest, ShareText } from './types';
 export const shareText: ShareText = async ({ text, subject, anchor }) => {
   await Share.share(
     { message: text, title: subject },
-    { subject, dialogTitle: subject, anchor: anchor ?? undefined },
+    { subject, dialogTitle: subject, anchor: (anchor && findNodeHandle(anchor)) ?? undefined },
   );
 };

@@ -1,5 +1,7 @@
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 
+import { ConsentFlow } from '@/ads/consent';
+import { SettingsStore } from '@/ads/SettingsStore';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { register } from '@/core/ModelRegistry';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
@@ -7,6 +9,8 @@ import { StartupView } from './StartupView';
 import { applicationId } from '@/config/account';
 import { fakeReview } from '@/platform/review/fake';
 import { fakeShare } from '@/platform/share/fake';
+import { FakeAdService } from '@/platform/ads/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
 
 const mockShare = fakeShare({ fail: true });
 const mockReview = fakeReview({ fail: true });
@@ -39,19 +43,39 @@ class Probe extends ChangeNotifier {
   }
 }
 
-async function startApp(ready: Promise<unknown> = Promise.resolve()) {
+/** Starts the app on a fake ad network; `consented` stores an earlier run's answer. */
+async function startApp(ready: Promise<unknown> = Promise.resolve(), { consented = false } = {}) {
+  const service = new FakeAdService();
+  const settings = new SettingsStore({
+    preferences: new FakePreferences(consented ? { GDRP_FORM_LOAD: 'true' } : {}),
+  });
+  await settings.init();
   await renderAsync(
-    <StartupView ready={ready} registrations={[register(Probe, () => new Probe())]} />,
+    <StartupView
+      ready={ready}
+      registrations={[
+        register(Probe, () => new Probe()),
+        register(ConsentFlow, () => new ConsentFlow({ service, settings })),
+      ]}
+    />,
   );
   await act(async () => {
     await ready.catch(() => {});
   });
+  return { service };
 }
 
 async function chooseMenuRow(label: string) {
   await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
   await fireEventAsync.press(await screen.findByText(label));
 }
+
+/** The labels of the home menu's rows, in order. */
+const menuRows = async () => {
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
+  const rows = await screen.findAllByRole('menuitem');
+  return rows.map((row) => within(row).getByText(/\w/).props.children);
+};
 
 describe('start-up and home screen', () => {
   it('shows only a spinner until the settings are loaded', async () => {
@@ -100,6 +124,22 @@ describe('start-up and home screen', () => {
       },
     ]);
     expect(screen.getByText('Lights simulator')).toBeTruthy();
+  });
+
+  it.each([
+    [true, ['Share', 'Review', 'Privacy options']],
+    [false, ['Share', 'Review']],
+  ])('with the privacy options required: %p shows the rows %p', async (required, rows) => {
+    const { service } = await startApp(Promise.resolve(), { consented: true });
+    await act(async () => service.consentInfoRequests[0].answer(required));
+    expect(await menuRows()).toEqual(rows);
+  });
+
+  it('"Privacy options" opens the network\'s privacy options form', async () => {
+    const { service } = await startApp(Promise.resolve(), { consented: true });
+    await act(async () => service.consentInfoRequests[0].answer(true));
+    await chooseMenuRow('Privacy options');
+    expect(service.calls).toEqual(['privacyOptionsRequired', 'showPrivacyOptionsForm']);
   });
 
   it('starts the weekly reminder once however often the home screen rebuilds', async () => {

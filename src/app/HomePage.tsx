@@ -19,6 +19,8 @@ import { openStoreReview } from '@/platform/review';
 import { allowReleaseSwitch } from '@/platform/service-worker';
 import { shareText } from '@/platform/share';
 import { ReminderService } from '@/reminder/ReminderService';
+import { ConsentFlow } from '@/ads/consent';
+import { useModel } from '@/core/ModelRegistry';
 
 const ignore = () => {};
 
@@ -28,6 +30,7 @@ export function HomePage() {
   const menuIconSize = Math.min(0.035 * height, 25);
 
   const navigation = useNavigation<RootNavigation>();
+  const consent = useModel(ConsentFlow);
   const [screenRect, onScreenLayout] = useLayout();
   const screenView = useRef<View>(null);
   const reminder = useRef<ReminderService | null>(null);
@@ -57,9 +60,16 @@ export function HomePage() {
     }).catch(ignore);
   };
 
+  // withdrawing consent must be as easy as giving it, wherever the network asks for that
+  const privacyOptions: MenuAction = {
+    icon: 0xf0dc,
+    label: 'Privacy options',
+    action: () => consent.showPrivacyOptionsForm(),
+  };
   const menuActions: MenuAction[] = [
     { icon: 0xf016a, label: 'Share', action: share },
     { icon: 0xe25b, label: 'Review', action: () => openStoreReview(storePage).catch(ignore) },
+    ...(consent.privacyOptionsRequired ? [privacyOptions] : []),
   ];
 
   return (

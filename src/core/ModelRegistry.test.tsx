@@ -74,6 +74,31 @@ describe('ModelRegistry', () => {
     expect(new Set(seen).size).toBe(1);
   });
 
+  it('hands a model the shared instance of another it is built on, created once', async () => {
+    class Tally extends ChangeNotifier {
+      constructor(readonly counter: Counter) {
+        super();
+      }
+    }
+    const seen: { counter: Counter; tally: Tally }[] = [];
+    function Reader() {
+      seen.push({ tally: useModel(Tally, false), counter: useModel(Counter, false) });
+      return null;
+    }
+    await renderAsync(
+      <ModelRegistry
+        registrations={[
+          register(Counter, () => new Counter()),
+          register(Tally, (lookUp) => new Tally(lookUp(Counter))),
+        ]}
+      >
+        <Reader />
+      </ModelRegistry>,
+    );
+    expect(Counter.created).toBe(1);
+    expect(seen[0].tally.counter).toBe(seen[0].counter);
+  });
+
   it('renders a listening view once for two notifications in one handler', async () => {
     const renders = { count: 0 };
     await renderCounting(true, renders);

@@ -6,21 +6,27 @@ import type { ChangeNotifier } from './ChangeNotifier';
 // Abstract so that a model with constructor parameters still serves as its own key.
 export type ModelType<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
 
+/** Looks up another registered model, creating it if need be, for a model that shares it. */
+export type ModelLookup = <T extends ChangeNotifier>(type: ModelType<T>) => T;
+
 export type Registration<T extends ChangeNotifier = ChangeNotifier> = readonly [
   type: ModelType<T>,
-  create: () => T,
+  create: (lookUp: ModelLookup) => T,
 ];
 
 export function register<T extends ChangeNotifier>(
   type: ModelType<T>,
-  create: () => T,
+  create: (lookUp: ModelLookup) => T,
 ): Registration<T> {
   return [type, create];
 }
 
 /** Creates each registered model at its first look-up and keeps that one instance. */
 export class ModelStore {
-  private readonly factories = new Map<ModelType<ChangeNotifier>, () => ChangeNotifier>();
+  private readonly factories = new Map<
+    ModelType<ChangeNotifier>,
+    (lookUp: ModelLookup) => ChangeNotifier
+  >();
   private readonly instances = new Map<ModelType<ChangeNotifier>, ChangeNotifier>();
 
   constructor(registrations: readonly Registration[]) {
@@ -32,7 +38,7 @@ export class ModelStore {
     if (existing) return existing as T;
     const create = this.factories.get(type);
     if (!create) throw new Error(`No ${type.name} is registered above this view.`);
-    const model = create();
+    const model = create((other) => this.get(other));
     this.instances.set(type, model);
     return model as T;
   }

@@ -13,6 +13,7 @@ const glyphs = {
   gradient: 0xe3e9,
   image: 0xe3f4,
   'color-lens': 0xe3b7,
+  'privacy-tip': 0xf0dc,
 } as const;
 
 export type MaterialIconName = keyof typeof glyphs;
@@ -36,6 +37,7 @@ const namesByCodePoint = {
   0xf80d: 'image',
   0xef6b: 'color-lens',
   0xf023c: 'timer',
+  0xf0dc: 'privacy-tip',
 } as const satisfies Record<number, MaterialIconName>;
 
 export type IconCodePoint = keyof typeof namesByCodePoint;

@@ -1,8 +1,14 @@
-import { AdsConsent, AdsConsentStatus, TestIds } from 'react-native-google-mobile-ads';
+import {
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
+  TestIds,
+} from 'react-native-google-mobile-ads';
+import type { AdsConsentInfo } from 'react-native-google-mobile-ads';
 
 import { NativeBanner } from './bannerHost.native';
 import { loadNativeInterstitial } from './interstitial.native';
-import type { AdService, TestAdUnits } from './types';
+import type { AdService, ConsentAnswer, TestAdUnits } from './types';
 
 export { AdHost } from './bannerHost.native';
 export type * from './types';
@@ -12,6 +18,18 @@ export const testAdUnits: TestAdUnits = {
   interstitial: TestIds.INTERSTITIAL,
 };
 
+const privacyOptionsRequired = (info: AdsConsentInfo) =>
+  info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
+
+function answerOf(info: AdsConsentInfo): ConsentAnswer {
+  return {
+    consented:
+      info.status === AdsConsentStatus.OBTAINED || info.status === AdsConsentStatus.NOT_REQUIRED,
+    privacyOptionsRequired: privacyOptionsRequired(info),
+  };
+}
+
+// production mode throughout: no debug geography, no test devices
 export const adService: AdService = {
   createBanner: (unitId, size, request, listener) =>
     new NativeBanner(unitId, size, request, listener),
@@ -25,12 +43,11 @@ export const adService: AdService = {
   },
   async showConsentForm() {
     try {
-      // production mode: no debug geography, no test devices
-      await AdsConsent.requestInfoUpdate();
-      const { status } = await AdsConsent.loadAndShowConsentFormIfRequired();
-      return status === AdsConsentStatus.OBTAINED || status === AdsConsentStatus.NOT_REQUIRED;
+      return answerOf(await AdsConsent.gatherConsent());
     } catch {
-      return false;
+      return { consented: false, privacyOptionsRequired: false };
     }
   },
+  privacyOptionsRequired: async () => privacyOptionsRequired(await AdsConsent.requestInfoUpdate()),
+  showPrivacyOptionsForm: async () => answerOf(await AdsConsent.showPrivacyOptionsForm()),
 };

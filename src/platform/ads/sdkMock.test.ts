@@ -78,6 +78,7 @@ describe('the SDK mock', () => {
     expect(used).toEqual([
       'AdEventType',
       'AdsConsent',
+      'AdsConsentPrivacyOptionsRequirementStatus',
       'AdsConsentStatus',
       'BannerAd',
       'InterstitialAd',

@@ -1,4 +1,7 @@
 import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Menu } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConsentFlow } from '@/ads/consent';
 import { SettingsStore } from '@/ads/SettingsStore';
@@ -43,8 +46,26 @@ class Probe extends ChangeNotifier {
   }
 }
 
+// React Native's test views share one set of native methods: each reports the menu button's
+// box in the window, at the top right
+const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
+  '@react-native/jest-preset/jest/MockNativeMethods',
+).default;
+const buttonBox = { x: 342, y: 47, width: 48, height: 48 };
+beforeEach(() => {
+  nativeMethods.measureInWindow.mockImplementation(
+    (report: (x: number, y: number, width: number, height: number) => void) =>
+      report(buttonBox.x, buttonBox.y, buttonBox.width, buttonBox.height),
+  );
+});
+
+type Insets = { top: number; left: number; right: number; bottom: number };
+
 /** Starts the app on a fake ad network; `consented` stores an earlier run's answer. */
-async function startApp(ready: Promise<unknown> = Promise.resolve(), { consented = false } = {}) {
+async function startApp(
+  ready: Promise<unknown> = Promise.resolve(),
+  { consented = false, insets }: { consented?: boolean; insets?: Insets } = {},
+) {
   const service = new FakeAdService();
   const settings = new SettingsStore({
     preferences: new FakePreferences(consented ? { GDRP_FORM_LOAD: 'true' } : {}),
@@ -58,6 +79,15 @@ async function startApp(ready: Promise<unknown> = Promise.resolve(), { consented
         register(ConsentFlow, () => new ConsentFlow({ service, settings })),
       ]}
     />,
+    insets && {
+      wrapper: ({ children }) => (
+        <SafeAreaProvider
+          initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}
+        >
+          {children}
+        </SafeAreaProvider>
+      ),
+    },
   );
   await act(async () => {
     await ready.catch(() => {});
@@ -140,6 +170,28 @@ describe('start-up and home screen', () => {
     await act(async () => service.consentInfoRequests[0].answer(true));
     await chooseMenuRow('Privacy options');
     expect(service.calls).toEqual(['privacyOptionsRequired', 'showPrivacyOptionsForm']);
+  });
+
+  it.each([
+    ['upright, under a notch', { top: 47, left: 0, right: 0, bottom: 34 }, 47, 0],
+    ['on its side', { top: 0, left: 47, right: 47, bottom: 21 }, 0, 47],
+  ])(
+    'keeps the title bar clear of the system on a phone %s',
+    async (_, insets, paddingTop, paddingHorizontal) => {
+      await startApp(Promise.resolve(), { insets });
+      expect(
+        StyleSheet.flatten(screen.getByTestId('appbar-header-root-layer').props.style),
+      ).toMatchObject({ paddingTop, paddingHorizontal });
+    },
+  );
+
+  it("opens the menu at its button's corner in the window", async () => {
+    await startApp();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.UNSAFE_getByType(Menu).props.anchor).toEqual({
+      x: buttonBox.x + buttonBox.width,
+      y: buttonBox.y,
+    });
   });
 
   it('starts the weekly reminder once however often the home screen rebuilds', async () => {

@@ -74,10 +74,11 @@ export function HomePage() {
 
   return (
     <View ref={screenView} style={styles.screen} onLayout={onScreenLayout}>
-      <Appbar style={styles.titleBar}>
+      {/* clear of the notch and the cut-outs: the bars are hidden, and the app draws edge to edge */}
+      <Appbar.Header style={styles.titleBar}>
         <Appbar.Content title="" />
         <HomeMenu actions={menuActions} iconSize={menuIconSize} />
-      </Appbar>
+      </Appbar.Header>
       <View style={styles.body}>
         <Header />
         <CardArea>

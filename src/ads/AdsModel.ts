@@ -152,8 +152,15 @@ export class AdsModel extends ChangeNotifier {
     return { banner, size: banner.size };
   }
 
-  /** Runs `action` at once, then shows the interstitial if the start date and pacing allow. */
-  showInterstitial(action: () => void): void {
+  /**
+   * Runs `action` at once, then shows the interstitial if the start date and pacing allow. iOS
+   * presents one screen at a time: an action that presents one passes `presentAfter`, which
+   * settles once that screen's transition has ended, and there the ad waits for it.
+   */
+  showInterstitial(
+    action: () => void,
+    { presentAfter }: { presentAfter?: Promise<unknown> } = {},
+  ): void {
     action();
     const days = this.daysSinceStart();
     if (days < this.minAdDays) {
@@ -179,7 +186,13 @@ export class AdsModel extends ChangeNotifier {
         onAdDismissed: (shown) => this.interstitialDismissed(shown),
         onAdFailedToShow: (shown, error) => this.interstitialFailedToShow(shown, error),
       });
-      ad.show();
+      // Android shows the ad as an activity of its own, over whatever the app presents
+      if (presentAfter && this.os === 'ios') {
+        const show = () => ad.show();
+        presentAfter.then(show, show);
+      } else {
+        ad.show();
+      }
     }
     this.#interstitial = null;
   }

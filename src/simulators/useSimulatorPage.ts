@@ -12,7 +12,7 @@ import { devLog } from '@/platform/dev-log';
 import { SleepCountdown } from '@/sleep-timer/SleepCountdown';
 import { SleepTimerModel } from '@/sleep-timer/SleepTimerModel';
 import { TimerChoices } from '@/sleep-timer/TimerChoices';
-import { useOpenSleepTimerDialog } from '@/sleep-timer/sleepTimerRoute';
+import { useOpenSleepTimerDialog, useTimerDialogShown } from '@/sleep-timer/sleepTimerRoute';
 
 const hideAfterMs = 60_000;
 export const goodNightText = 'The screen will turn off soon. Good Night :)';
@@ -35,6 +35,7 @@ export function cycleStep(
  */
 export function useSimulatorPage(pageName: string) {
   const openSleepTimerDialog = useOpenSleepTimerDialog();
+  const timerDialogShown = useTimerDialogShown();
   const display = useModel(DisplayModel);
   const sleepTimerModel = useModel(SleepTimerModel);
   const ads = useModel(AdsModel);
@@ -141,11 +142,14 @@ export function useSimulatorPage(pageName: string) {
     openTimerDialog() {
       setBannersEnabled(false);
       cancelHideTimer();
-      ads.showInterstitial(() => {
-        void openSleepTimerDialog({ onChoose: chooseTimer, onStop: stopTimer }).then(() =>
-          setBannersEnabled(true),
-        );
-      });
+      ads.showInterstitial(
+        () => {
+          void openSleepTimerDialog({ onChoose: chooseTimer, onStop: stopTimer }).then(() =>
+            setBannersEnabled(true),
+          );
+        },
+        { presentAfter: timerDialogShown() },
+      );
     },
   };
 }

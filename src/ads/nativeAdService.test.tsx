@@ -1,6 +1,7 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
-import { NativeModules, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { NativeModules, StyleSheet, View } from 'react-native';
 
 import { AdHost, adService } from '@/platform/ads/index.native';
 import * as sdk from '@/platform/ads/sdkMock';
@@ -39,10 +40,27 @@ function Root({ shown }: { shown: BannerAd | null }) {
   );
 }
 
+// React Native's test views share one set of native methods: each reports its box in the window
+// by its test id, the host's layer a little below the window's top edge
+const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
+  '@react-native/jest-preset/jest/MockNativeMethods',
+).default;
+const windowBoxes: Record<string, { x: number; y: number }> = {
+  'ad-host': { x: 0, y: 20 },
+  'banner-slot': { x: 35, y: 760 },
+};
+
 beforeEach(() => {
   jest.clearAllMocks();
   sdk.BannerAd.requests = 0;
   sdk.InterstitialAd.created.splice(0);
+  nativeMethods.measureInWindow.mockImplementation(function (
+    this: { props: { testID?: string } },
+    report: (x: number, y: number, width: number, height: number) => void,
+  ) {
+    const { x, y } = windowBoxes[this.props.testID ?? ''] ?? { x: 0, y: 0 };
+    report(x, y, 320, 50);
+  });
 });
 
 describe('native banners', () => {
@@ -72,6 +90,53 @@ describe('native banners', () => {
     await act(async () => banner.dispose());
     expect(sdkViewOf('unit-a')).toBeNull();
     expect(sdk.BannerAd.mounted.size).toBe(0);
+  });
+
+  it("draw a shown banner over its slot's box, and off the screen while that screen moves", async () => {
+    const listener = bannerListener();
+    const banner = adService.createBanner('unit-c', size, {}, listener);
+    const events = new Map<string, () => void>();
+    const navigation = {
+      addListener: (type: string, listener: () => void) => {
+        events.set(type, listener);
+        return () => events.delete(type);
+      },
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    await renderAsync(
+      <NavigationContext.Provider value={navigation}>
+        <Root shown={banner} />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => banner.load());
+    // the box the host places: the nearest absolutely placed view around the SDK's
+    const drawnAt = () => {
+      let node = screen.getByTestId('sdk banner unit-c', { includeHiddenElements: true }).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') {
+        node = node.parent;
+      }
+      const { top, left } = StyleSheet.flatten(node?.props.style);
+      return { top, left };
+    };
+    expect(sdkViewOf('unit-c')).toBeVisible();
+    expect(drawnAt()).toEqual({ left: 35, top: 740 });
+
+    for (const [event, shown] of [
+      ['transitionStart', false],
+      ['gestureCancel', true],
+      ['transitionStart', false],
+      ['transitionEnd', true],
+    ] as const) {
+      await act(async () => events.get(event)?.());
+      if (shown) expect(sdkViewOf('unit-c')).toBeVisible();
+      else expect(sdkViewOf('unit-c')).not.toBeVisible();
+    }
+    windowBoxes['banner-slot'] = { x: 35, y: 400 };
+    await act(async () => events.get('transitionStart')?.());
+    await act(async () => events.get('transitionEnd')?.());
+    expect(drawnAt()).toEqual({ left: 35, top: 380 });
+    windowBoxes['banner-slot'] = { x: 35, y: 760 };
+    expect(sdk.BannerAd.requests).toBe(1);
+    await act(async () => banner.dispose());
   });
 
   it('report a failed load with the banner and the SDK error', async () => {

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
+import { phoneSize } from './e2e/phone';
 import { chromiumPath } from './scripts/chromium.mjs';
 
 // E2E_PORT and E2E_DIST let several runs serve their own exports side by side
@@ -14,7 +15,7 @@ export default defineConfig({
   reporter: process.env.CI ? 'list' : 'line',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 390, height: 844 },
+    viewport: phoneSize,
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],

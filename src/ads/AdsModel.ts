@@ -44,6 +44,7 @@ export class AdsModel extends ChangeNotifier {
   #interstitialLoaded = false;
   #interstitial: InterstitialAd | null = null;
   #interstitialAttempts = 0;
+  #interstitialShowing = false;
   readonly #banners: (BannerAd | null)[];
   readonly #bannerLoaded: (boolean | null)[];
   readonly #bannerAttempts: number[];
@@ -93,6 +94,11 @@ export class AdsModel extends ChangeNotifier {
   /** The loaded interstitial waiting to be shown. */
   get interstitial(): InterstitialAd | null {
     return this.#interstitial;
+  }
+
+  /** From `show` until the ad is dismissed or fails: the app is covered, not left. */
+  get interstitialShowing(): boolean {
+    return this.#interstitialShowing;
   }
 
   /** Load retries since the last successful interstitial load. */
@@ -186,13 +192,13 @@ export class AdsModel extends ChangeNotifier {
         onAdDismissed: (shown) => this.interstitialDismissed(shown),
         onAdFailedToShow: (shown, error) => this.interstitialFailedToShow(shown, error),
       });
-      // Android shows the ad as an activity of its own, over whatever the app presents
-      if (presentAfter && this.os === 'ios') {
-        const show = () => ad.show();
-        presentAfter.then(show, show);
-      } else {
+      const show = () => {
+        this.#interstitialShowing = true;
         ad.show();
-      }
+      };
+      // Android shows the ad as an activity of its own, over whatever the app presents
+      if (presentAfter && this.os === 'ios') presentAfter.then(show, show);
+      else show();
     }
     this.#interstitial = null;
   }
@@ -287,6 +293,7 @@ export class AdsModel extends ChangeNotifier {
   private interstitialDismissed(ad: InterstitialAd): void {
     this.log(`${ad} onAdDismissedFullScreenContent.`);
     this.#lastInterstitialClosedAt = this.clock.now();
+    this.#interstitialShowing = false;
     ad.dispose();
     this.#interstitialLoaded = false;
     this.loadInterstitialAd();
@@ -295,6 +302,7 @@ export class AdsModel extends ChangeNotifier {
   // the pacing clock is left alone, so the next interstitial may show as soon as it loads
   private interstitialFailedToShow(ad: InterstitialAd, error: Error): void {
     this.log(`${ad} onAdFailedToShowFullScreenContent: ${error}`);
+    this.#interstitialShowing = false;
     ad.dispose();
     this.#interstitialLoaded = false;
     this.loadInterstitialAd();

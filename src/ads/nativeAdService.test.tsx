@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { NativeModules, StyleSheet, View } from 'react-native';
 
 import { AdHost, adService } from '@/platform/ads/index.native';
-import * as sdk from '@/platform/ads/sdkMock';
+import * as sdk from '@/platform/ads/sdkMock.testing';
 import type { BannerAd, InterstitialAd, InterstitialLoadCallbacks } from '@/platform/ads/types';
 import { AdsModel } from '@/ads/AdsModel';
 import { BannerSlot } from '@/ads/BannerSlot';

@@ -1,4 +1,4 @@
-import { MaterialIcons, iconName } from '@/ui/icons';
+import { MaterialIcons } from '@/ui/icons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
@@ -10,7 +10,7 @@ import { minTouchSize } from '@/ui/touchArea';
 import { moveFocus, trapFocus } from '@/platform/keyboard-focus';
 
 const menuIconShadows = glyphShadows([
-  { color: '#000000', blurRadius: 10 },
+  { color: colors.black, blurRadius: 10 },
   { color: 'rgba(0, 0, 0, 0.12)', blurRadius: 40 },
 ]);
 
@@ -39,12 +39,7 @@ export function HomeMenu({ actions, iconSize }: { actions: MenuAction[]; iconSiz
         onPress={open}
         style={styles.button}
       >
-        <MaterialIcons
-          name={iconName(0xe3dc)}
-          size={iconSize}
-          color={colors.white}
-          style={menuIconShadows}
-        />
+        <MaterialIcons name="menu" size={iconSize} color={colors.white} style={menuIconShadows} />
       </Pressable>
       {/* mounted only while open: a closed Paper menu grabs focus for its anchor at start-up */}
       {visible && (
@@ -55,7 +50,7 @@ export function HomeMenu({ actions, iconSize }: { actions: MenuAction[]; iconSiz
                 key={label}
                 title={label}
                 leadingIcon={({ size, color }) => (
-                  <MaterialIcons name={iconName(icon)} size={size} color={color} />
+                  <MaterialIcons name={icon} size={size} color={color} />
                 )}
                 onPress={() => {
                   close();

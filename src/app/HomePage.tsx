@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { HomeMenu } from './HomeMenu';
+import homeHeading from './homeHeading.json';
 import type { MenuAction } from './MenuAction';
 import { frontPage, lampCardPicture, neonCardPicture } from './pictures';
 import type { RootNavigation } from './routes';
@@ -62,13 +63,13 @@ export function HomePage() {
 
   // withdrawing consent must be as easy as giving it, wherever the network asks for that
   const privacyOptions: MenuAction = {
-    icon: 0xf0dc,
+    icon: 'privacy-tip',
     label: 'Privacy options',
     action: () => consent.showPrivacyOptionsForm(),
   };
   const menuActions: MenuAction[] = [
-    { icon: 0xf016a, label: 'Share', action: share },
-    { icon: 0xe25b, label: 'Review', action: () => openStoreReview(storePage).catch(ignore) },
+    { icon: 'share', label: 'Share', action: share },
+    { icon: 'favorite', label: 'Review', action: () => openStoreReview(storePage).catch(ignore) },
     ...(consent.privacyOptionsRequired ? [privacyOptions] : []),
   ];
 
@@ -129,7 +130,7 @@ function Header() {
           ]}
         />
       )}
-      <Text style={styles.heading}>Lights simulator</Text>
+      <Text style={styles.heading}>{homeHeading.text}</Text>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { AdsModel } from '@/ads/AdsModel';
 import { ConsentFlow } from '@/ads/consent';
 import { DisplayModel } from '@/simulators/DisplayModel';
 import { PaletteModel } from '@/simulators/PaletteModel';
+import { SleepTimer } from '@/sleep-timer/SleepTimer';
 import { SleepTimerModel } from '@/sleep-timer/SleepTimerModel';
 import { TimerDialogRequests } from '@/sleep-timer/sleepTimerRoute';
 
@@ -15,5 +16,14 @@ export const registrations: readonly Registration[] = [
   // the home screen's privacy options and the ad manager's consent form are one flow
   register(ConsentFlow, () => new ConsentFlow()),
   register(AdsModel, (lookUp) => new AdsModel({ consent: lookUp(ConsentFlow) })),
+  register(
+    SleepTimer,
+    (lookUp) =>
+      new SleepTimer({
+        model: lookUp(SleepTimerModel),
+        light: lookUp(DisplayModel),
+        coveredByAd: () => lookUp(AdsModel).interstitialShowing,
+      }),
+  ),
   register(TimerDialogRequests, () => new TimerDialogRequests()),
 ];

@@ -74,31 +74,6 @@ describe('ModelRegistry', () => {
     expect(new Set(seen).size).toBe(1);
   });
 
-  it('hands a model the shared instance of another it is built on, created once', async () => {
-    class Tally extends ChangeNotifier {
-      constructor(readonly counter: Counter) {
-        super();
-      }
-    }
-    const seen: { counter: Counter; tally: Tally }[] = [];
-    function Reader() {
-      seen.push({ tally: useModel(Tally, false), counter: useModel(Counter, false) });
-      return null;
-    }
-    await renderAsync(
-      <ModelRegistry
-        registrations={[
-          register(Counter, () => new Counter()),
-          register(Tally, (lookUp) => new Tally(lookUp(Counter))),
-        ]}
-      >
-        <Reader />
-      </ModelRegistry>,
-    );
-    expect(Counter.created).toBe(1);
-    expect(seen[0].tally.counter).toBe(seen[0].counter);
-  });
-
   it('renders a listening view once for two notifications in one handler', async () => {
     const renders = { count: 0 };
     await renderCounting(true, renders);
@@ -156,6 +131,38 @@ describe('ModelRegistry', () => {
       'No Unregistered is registered above this view.',
     );
     jest.restoreAllMocks();
+  });
+
+  it('builds a model on the shared instance of another, and disposes it first', async () => {
+    const disposed: string[] = [];
+    class Doubled extends ChangeNotifier {
+      constructor(readonly counter: Counter) {
+        super();
+      }
+      override dispose() {
+        disposed.push(`doubled, counter disposed ${this.counter.disposed}`);
+        super.dispose();
+      }
+    }
+    let seen: [Counter, Doubled] | undefined;
+    function View() {
+      seen = [useModel(Counter, false), useModel(Doubled, false)];
+      return null;
+    }
+    const { unmountAsync: unmount } = await renderAsync(
+      <ModelRegistry
+        registrations={[
+          register(Doubled, (lookUp) => new Doubled(lookUp(Counter))),
+          register(Counter, () => new Counter()),
+        ]}
+      >
+        <View />
+      </ModelRegistry>,
+    );
+    expect(seen![1].counter).toBe(seen![0]);
+    expect(Counter.created).toBe(1);
+    await unmount();
+    expect(disposed).toEqual(['doubled, counter disposed false']);
   });
 
   it('disposes the models it created when it unmounts', async () => {

@@ -6,17 +6,17 @@ import type { ChangeNotifier } from './ChangeNotifier';
 // Abstract so that a model with constructor parameters still serves as its own key.
 export type ModelType<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
 
-/** Looks up another registered model, creating it if need be, for a model that shares it. */
-export type ModelLookup = <T extends ChangeNotifier>(type: ModelType<T>) => T;
+/** Looks up another registered model, creating it at its first look-up. */
+export type LookUp = <T extends ChangeNotifier>(type: ModelType<T>) => T;
 
 export type Registration<T extends ChangeNotifier = ChangeNotifier> = readonly [
   type: ModelType<T>,
-  create: (lookUp: ModelLookup) => T,
+  create: (lookUp: LookUp) => T,
 ];
 
 export function register<T extends ChangeNotifier>(
   type: ModelType<T>,
-  create: (lookUp: ModelLookup) => T,
+  create: (lookUp: LookUp) => T,
 ): Registration<T> {
   return [type, create];
 }
@@ -25,7 +25,7 @@ export function register<T extends ChangeNotifier>(
 export class ModelStore {
   private readonly factories = new Map<
     ModelType<ChangeNotifier>,
-    (lookUp: ModelLookup) => ChangeNotifier
+    (lookUp: LookUp) => ChangeNotifier
   >();
   private readonly instances = new Map<ModelType<ChangeNotifier>, ChangeNotifier>();
 
@@ -33,18 +33,19 @@ export class ModelStore {
     for (const [type, create] of registrations) this.factories.set(type, create);
   }
 
-  get<T extends ChangeNotifier>(type: ModelType<T>): T {
+  readonly get: LookUp = <T extends ChangeNotifier>(type: ModelType<T>): T => {
     const existing = this.instances.get(type);
     if (existing) return existing as T;
     const create = this.factories.get(type);
     if (!create) throw new Error(`No ${type.name} is registered above this view.`);
-    const model = create((other) => this.get(other));
+    const model = create(this.get);
     this.instances.set(type, model);
     return model as T;
-  }
+  };
 
+  // a model goes before the ones it was built on
   dispose(): void {
-    for (const model of this.instances.values()) model.dispose();
+    for (const model of [...this.instances.values()].reverse()) model.dispose();
     this.instances.clear();
   }
 }

@@ -22,6 +22,8 @@ import { openStoreReview } from '@/platform/review';
 import { allowReleaseSwitch } from '@/platform/service-worker';
 import { shareText } from '@/platform/share';
 import { ReminderService } from '@/reminder/ReminderService';
+import { ConsentFlow } from '@/ads/consent';
+import { useModel } from '@/core/ModelRegistry';
 
 const ignore = () => {};
 
@@ -31,7 +33,9 @@ export function HomePage() {
   const menuIconSize = useHeightShare(0.035, 25);
 
   const navigation = useNavigation<RootNavigation>();
+  const consent = useModel(ConsentFlow);
   const [screenRect, onScreenLayout] = useLayout();
+  const screenView = useRef<View>(null);
   const reminder = useRef<ReminderService | null>(null);
   useEffect(() => {
     reminder.current = new ReminderService();
@@ -55,20 +59,29 @@ export function HomePage() {
       text: shareMessage,
       subject: shareSubject,
       origin: { x, y, width: w, height: h },
+      anchor: screenView.current,
     }).catch(ignore);
   };
 
+  // withdrawing consent must be as easy as giving it, wherever the network asks for that
+  const privacyOptions: MenuAction = {
+    icon: 'privacy-tip',
+    label: 'Privacy options',
+    action: () => consent.showPrivacyOptionsForm(),
+  };
   const menuActions: MenuAction[] = [
     { icon: 'share', label: 'Share', action: share },
     { icon: 'favorite', label: 'Review', action: () => openStoreReview(storePage).catch(ignore) },
+    ...(consent.privacyOptionsRequired ? [privacyOptions] : []),
   ];
 
   return (
-    <View style={styles.screen} onLayout={onScreenLayout}>
-      <Appbar style={styles.titleBar}>
+    <View ref={screenView} style={styles.screen} onLayout={onScreenLayout}>
+      {/* clear of the notch and the cut-outs: the bars are hidden, and the app draws edge to edge */}
+      <Appbar.Header style={styles.titleBar}>
         <Appbar.Content title="" />
         <HomeMenu actions={menuActions} iconSize={menuIconSize} />
-      </Appbar>
+      </Appbar.Header>
       <View style={styles.body}>
         <Header />
         <CardArea>

@@ -7,16 +7,21 @@ import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from './AppRoot';
+import { ConsentFlow } from '@/ads/consent';
+import { register } from '@/core/ModelRegistry';
 import { loadAppFonts } from '@/platform/fonts';
 import { pageGuardCss, pageGuardScript } from '@/platform/page-start';
 import { MaterialIcons } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
+// What the home screen looks up; one more would fail the export here. The app's whole list
+// (registrations.ts) reaches modules that read the browser's globals as they load.
+const homeModels = [register(ConsentFlow, () => new ConsentFlow())];
+
 function HomeOnServer() {
   return (
     <ServerContainer location={{ pathname: '/', search: '' }}>
-      {/* the home screen looks up no model: one that did would fail the export here */}
-      <AppRoot registrations={[]} />
+      <AppRoot registrations={homeModels} />
     </ServerContainer>
   );
 }

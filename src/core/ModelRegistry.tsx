@@ -79,9 +79,8 @@ const noVersion = () => 0;
  */
 export function useModel<T extends ChangeNotifier>(type: ModelType<T>, listen = true): T {
   const model = useStore(type).get(type);
-  useSyncExternalStore(
-    listen ? model.subscribe : noSubscription,
-    listen ? model.getVersion : noVersion,
-  );
+  const version = listen ? model.getVersion : noVersion;
+  // the same snapshot for the web home screen's server render and its hydration
+  useSyncExternalStore(listen ? model.subscribe : noSubscription, version, version);
   return model;
 }

@@ -1,5 +1,7 @@
 import { TestNetworkHost } from './TestNetworkHost';
 import { TestNetworkLayers, createTestAdNetwork, fillsAds } from './testNetwork';
+import type { TestAdUnits } from './types';
+import { adUnits } from '@/config/account';
 
 export type * from './types';
 
@@ -10,6 +12,11 @@ export const adService = createTestAdNetwork({
   fill: fillsAds(globalThis.location?.search ?? ''),
   layers,
 });
+
+export const testAdUnits: TestAdUnits = {
+  banner: adUnits.banners[0],
+  interstitial: adUnits.interstitial,
+};
 
 export function AdHost() {
   return <TestNetworkHost layers={layers} />;

@@ -9,6 +9,7 @@ import { systemClock } from '@/platform/clock';
 import type { Clock, TimerHandle } from '@/platform/clock';
 
 export function NoticeHost({ clock = systemClock }: { clock?: Clock }) {
+  // the last for the web home screen's server render and its hydration
   useSyncExternalStore(notices.subscribe, notices.getVersion, notices.getVersion);
   const notice = notices.current;
   if (!notice) return null;

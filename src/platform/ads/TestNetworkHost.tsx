@@ -85,6 +85,7 @@ function Layer({ layer }: { layer: TestNetworkLayer }) {
 
 /** Draws the test network's full-screen layers over the app. */
 export function TestNetworkHost({ layers }: { layers: TestNetworkLayers }) {
+  // the last for the home screen's server render and its hydration
   useSyncExternalStore(layers.subscribe, layers.getVersion, layers.getVersion);
   return (
     <View style={styles.overApp}>

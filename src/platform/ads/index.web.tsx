@@ -9,6 +9,7 @@ const layers = new TestNetworkLayers();
 
 // The web build has no ads SDK: the public test units are served by a network of our own.
 export const adService = createTestAdNetwork({
+  // no location in the home screen's server render (scripts/prerender-home.mjs)
   fill: fillsAds(globalThis.location?.search ?? ''),
   layers,
 });

@@ -47,6 +47,29 @@ export async function openHomeMenu(page: Page) {
   await page.clock.runFor(500);
 }
 
+/**
+ * Gives the page a back camera with a torch, which headless Chromium lacks; `window.torchLit`
+ * tells whether the torch is lit.
+ */
+export async function fakeTorchCamera(page: Page) {
+  await page.addInitScript(() => {
+    const page = window as unknown as { torchLit: boolean };
+    page.torchLit = false;
+    const track = {
+      getCapabilities: () => ({ torch: true }),
+      applyConstraints: async ({ advanced }: { advanced: { torch?: boolean }[] }) => {
+        page.torchLit = advanced.some((constraint) => constraint.torch === true);
+      },
+      stop: () => (page.torchLit = false),
+    };
+    const getUserMedia = async () => ({ getVideoTracks: () => [track] });
+    Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia } });
+  });
+}
+
+export const torchLit = (page: Page) =>
+  page.evaluate(() => (window as unknown as { torchLit: boolean }).torchLit);
+
 /** A tap on the light, away from every control. */
 export async function tapLight(page: Page) {
   await page.mouse.click(viewport.width / 2, 200);

@@ -169,7 +169,7 @@ for (const [kind, breakStorage] of Object.entries(brokenStorage)) {
   });
 }
 
-test('a torch that cannot light (no camera) is logged, shows nothing, and the lamp works on', async ({
+test('a torch that cannot light (no camera) shows as off, is logged, and the lamp works on', async ({
   page,
   devLog,
 }) => {
@@ -177,12 +177,14 @@ test('a torch that cannot light (no camera) is logged, shows nothing, and the la
   await openSimulator(page, 'Velvane');
   const torchLines = () => linesOf(devLog, 'DisplayModel');
   const torch = page.getByRole('button', { name: 'Torch' });
+  const off = await torch.textContent();
   await torch.click();
   await expect.poll(torchLines).toEqual(['[DisplayModel] Could not enable torch']);
-  // switching off a torch that never lit is no failure: the second press logs nothing
+  await expect(torch).toHaveText(off!);
+  // each press tries again
   await torch.click();
-  await page.clock.runFor(300);
-  expect(torchLines()).toEqual(['[DisplayModel] Could not enable torch']);
+  await expect.poll(torchLines).toHaveLength(2);
+  await expect(torch).toHaveText(off!);
   await expect(page.getByRole('alert')).toHaveCount(0);
   await tapLight(page);
   await tapLight(page);

@@ -12,12 +12,12 @@ import type { RootNavigation } from './routes';
 import { recordScreenSize } from '@/ui/ScreenMetrics';
 import { prefetchLaterScreens } from './laterScreens';
 import { SimulatorCard } from './SimulatorCard';
-import { shareMessage, shareSubject, storePage } from './storeLinks';
+import { shareApp } from './shareApp';
+import { storePage } from './storeLinks';
 import { colors } from '@/ui/theme';
 import { headingFont } from '@/platform/fonts';
 import { openStoreReview } from '@/platform/review';
 import { allowReleaseSwitch } from '@/platform/service-worker';
-import { shareText } from '@/platform/share';
 import { ReminderService } from '@/reminder/ReminderService';
 
 const ignore = () => {};
@@ -48,11 +48,7 @@ export function HomePage() {
   const share = () => {
     // the home screen fills the window, so its layout is its place on the screen
     const { x, y, width: w, height: h } = screenRect ?? { x: 0, y: 0, width, height };
-    shareText({
-      text: shareMessage,
-      subject: shareSubject,
-      origin: { x, y, width: w, height: h },
-    }).catch(ignore);
+    shareApp({ x, y, width: w, height: h });
   };
 
   const menuActions: MenuAction[] = [

@@ -1,0 +1,23 @@
+import { shareMessage, shareSubject } from './storeLinks';
+import { showNotice } from '@/ui/notices';
+import { shareText } from '@/platform/share';
+import type { Rect, ShareOutcome } from '@/platform/share';
+
+/** What Share tells where the browser has no share sheet; a sheet speaks for itself. */
+const copyNotices: Partial<Record<ShareOutcome, string>> = {
+  copied: 'Copied to the clipboard',
+  'not copied': 'Could not copy to the clipboard',
+};
+const copyNoticeMs = 3000;
+
+/** Offers the app's store link through the share sheet anchored at `origin`, or the clipboard. */
+export function shareApp(origin: Rect): void {
+  shareText({ text: shareMessage, subject: shareSubject, origin }).then(
+    (outcome) => {
+      const notice = copyNotices[outcome];
+      if (notice) showNotice(notice, copyNoticeMs);
+    },
+    // a share sheet that cannot open shows nothing
+    () => {},
+  );
+}

@@ -53,6 +53,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-e2e/*',
       'dist-native/*',
       'android/*',
       'ios/*',

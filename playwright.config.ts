@@ -2,7 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './scripts/chromium.mjs';
 
-// E2E_PORT and E2E_DIST let several runs serve their own exports side by side
+// The tests run on the export with the test ad network (`npm run export:e2e`); e2e/release.e2e.ts
+// serves the release export itself. E2E_PORT, E2E_DIST and E2E_RELEASE_DIST let several runs
+// serve their own exports side by side.
 const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
@@ -22,7 +24,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node scripts/serve-dist.mjs`,
-    env: { PORT: String(port), DIST: process.env.E2E_DIST ?? '' },
+    env: { PORT: String(port), DIST: process.env.E2E_DIST || 'dist-e2e' },
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
   },

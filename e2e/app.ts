@@ -12,16 +12,17 @@ const consentKey = 'GDRP_FORM_LOAD';
 
 /**
  * Opens the app on a paused clock. `consented` stores the consent answer beforehand, so the
- * form does not stand in the way of tests about something else.
+ * form does not stand in the way of tests about something else; `origin` opens another server's
+ * export than the configured one.
  */
-export async function openApp(page: Page, { consented = true, query = '' } = {}) {
+export async function openApp(page: Page, { consented = true, query = '', origin = '' } = {}) {
   // the clock runs from `install` on; pausing a little later never lands in its past
   await page.clock.install({ time: startTime });
   await page.clock.pauseAt(new Date(startTime.getTime() + 10_000));
   if (consented) {
     await page.addInitScript((key) => localStorage.setItem(key, 'true'), consentKey);
   }
-  await page.goto(`/${query}`);
+  await page.goto(`${origin}/${query}`);
   await expect(page.getByText('Lights simulator')).toBeVisible();
 }
 
@@ -88,6 +89,22 @@ export async function answerConsent(page: Page, answer: 'Consent' | 'Do not cons
   await page.getByRole('button', { name: answer, exact: true }).click();
   await page.clock.runFor(500);
   await expect(consentForm(page)).toBeHidden();
+}
+
+export const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+
+/**
+ * Waits out the interstitials' 70-s pacing in an open simulator, keeping its controls up, and
+ * presses "Colorize", which brings one.
+ */
+export async function bringInterstitial(page: Page) {
+  await page.clock.runFor(50_000);
+  await tapLight(page);
+  await tapLight(page);
+  await page.clock.runFor(21_000);
+  await page.getByRole('button', { name: 'Colorize' }).click();
+  await page.clock.runFor(500);
+  await expect(interstitial(page)).toBeVisible();
 }
 
 /** The stored consent answer: "true", "false", or null before the first answer. */

@@ -1,0 +1,29 @@
+import { Fragment, createElement } from 'react';
+
+import type { AdNetwork, AdSize, BannerAd } from './types';
+
+class NoBanner implements BannerAd {
+  constructor(readonly size: AdSize) {}
+  async load(): Promise<void> {}
+  async dispose(): Promise<void> {}
+  view() {
+    return createElement(Fragment);
+  }
+  toString(): string {
+    return 'NoBannerAd';
+  }
+}
+
+/**
+ * A network that serves nothing: no request goes out and no answer comes back, so the ad
+ * manager's slots stay empty and it starts no retry; no consent form, since nothing is collected.
+ */
+export const noAdNetwork: AdNetwork = {
+  adService: {
+    createBanner: (_unitId, size) => new NoBanner(size),
+    loadInterstitial() {},
+    dropDecision() {},
+    showConsentForm: async () => false,
+  },
+  AdHost: () => null,
+};

@@ -23,9 +23,11 @@ function LayerButton({ label, onPress, ref }: LayerButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.button}
+      style={styles.touchArea}
     >
-      <Text style={styles.buttonText}>{label}</Text>
+      <View style={styles.button}>
+        <Text style={styles.buttonText}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -121,6 +123,8 @@ const styles = StyleSheet.create({
   title: { color: '#202124', fontSize: 20, fontWeight: '500' },
   body: { color: '#3C4043', fontSize: 14 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  // a touch area of 48 x 48 at the least around the drawn button, as the app's own controls have
+  touchArea: { minWidth: 48, minHeight: 48, justifyContent: 'center' },
   button: {
     paddingHorizontal: 16,
     paddingVertical: 8,

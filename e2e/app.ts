@@ -95,14 +95,14 @@ export const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Ad
 
 /**
  * Waits out the interstitials' 70-s pacing in an open simulator, keeping its controls up, and
- * presses "Colorize", which brings one.
+ * presses `control` ("Colorize" or the timer button, say), which brings one.
  */
-export async function bringInterstitial(page: Page) {
+export async function bringInterstitial(page: Page, control = 'Colorize') {
   await page.clock.runFor(50_000);
   await tapLight(page);
   await tapLight(page);
   await page.clock.runFor(21_000);
-  await page.getByRole('button', { name: 'Colorize' }).click();
+  await page.getByRole('button', { name: control, exact: true }).click();
   await page.clock.runFor(500);
   await expect(interstitial(page)).toBeVisible();
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TestNetworkLayer, TestNetworkLayers } from './testNetwork';
 import type { AdSize } from './types';
+import { closeOnBack } from '@/platform/browser-history';
 import { moveFocus, trapFocus } from '@/platform/keyboard-focus';
 
 export function TestAdBox({ size }: { size: AdSize }) {
@@ -44,6 +45,11 @@ function Layer({ layer }: { layer: TestNetworkLayer }) {
       restore();
     };
   }, []);
+  // back dismisses it, as Android's back does the network's own screens
+  useEffect(
+    () => closeOnBack(() => (layer.kind === 'interstitial' ? layer.close() : layer.answer(false))),
+    [layer],
+  );
 
   if (layer.kind === 'interstitial') {
     return (

@@ -16,6 +16,7 @@ import { shareApp } from './shareApp';
 import { storePage } from './storeLinks';
 import { colors } from '@/ui/theme';
 import { headingFont } from '@/platform/fonts';
+import { fullScreen } from '@/platform/fullscreen';
 import { openStoreReview } from '@/platform/review';
 import { allowReleaseSwitch } from '@/platform/service-worker';
 import { ReminderService } from '@/reminder/ReminderService';
@@ -28,6 +29,12 @@ export function HomePage() {
   const menuIconSize = Math.min(0.035 * height, 25);
 
   const navigation = useNavigation<RootNavigation>();
+  // a light in a phone's browser tab takes the whole screen from the tap that opens it
+  const openSimulator = (route: 'Lamp' | 'Neon') => () => {
+    fullScreen.enterForLight();
+    navigation.navigate(route);
+  };
+  useFocusEffect(useCallback(() => fullScreen.leave(), []));
   const [screenRect, onScreenLayout] = useLayout();
   const reminder = useRef<ReminderService | null>(null);
   useEffect(() => {
@@ -69,7 +76,7 @@ export function HomePage() {
             title="Velvane"
             subtitle="Velvane Simulator"
             imagePath={lampCardPicture}
-            onTap={() => navigation.navigate('Lamp')}
+            onTap={openSimulator('Lamp')}
           />
         </CardArea>
         <CardArea>
@@ -77,7 +84,7 @@ export function HomePage() {
             title="Neon Colors"
             subtitle="Neon colors Simulator"
             imagePath={neonCardPicture}
-            onTap={() => navigation.navigate('Neon')}
+            onTap={openSimulator('Neon')}
           />
         </CardArea>
         <View style={styles.bottomStrip} />

@@ -1,10 +1,11 @@
 import { defineConfig } from '@playwright/test';
 
+import { phoneSize } from './e2e/phone';
 import { chromiumPath } from './scripts/chromium.mjs';
 
 // The tests run on the export with the test ad network (`npm run export:e2e`); e2e/release.e2e.ts
-// serves the release export itself. E2E_PORT, E2E_DIST and E2E_RELEASE_DIST let several runs
-// serve their own exports side by side.
+// and e2e/update.e2e.ts serve the release export themselves. E2E_PORT, E2E_DIST and
+// E2E_RELEASE_DIST let several runs serve their own exports side by side.
 const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
@@ -16,7 +17,7 @@ export default defineConfig({
   reporter: process.env.CI ? 'list' : 'line',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 390, height: 844 },
+    viewport: phoneSize,
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],

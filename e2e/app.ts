@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-export const viewport = { width: 390, height: 844 };
 const startTime = new Date('2026-12-01T20:00:00');
 
 type Simulator = 'Velvane' | 'Neon Colors';
@@ -19,12 +18,14 @@ export async function openApp(page: Page, { consented = true, query = '', origin
   // the clock runs from `install` on; pausing a little later never lands in its past
   await page.clock.install({ time: startTime });
   await page.clock.pauseAt(new Date(startTime.getTime() + 10_000));
-  if (consented) {
-    await page.addInitScript((key) => localStorage.setItem(key, 'true'), consentKey);
-  }
+  if (consented) await storeConsent(page);
   await page.goto(`${origin}/${query}`);
   await expect(page.getByText('Lights simulator')).toBeVisible();
 }
+
+/** Stores the consent answer before the page loads, so the form does not show. */
+export const storeConsent = (page: Page) =>
+  page.addInitScript((key) => localStorage.setItem(key, 'true'), consentKey);
 
 /** Taps a simulator's card on the home screen; what comes up first is the caller's to check. */
 export async function tapCard(page: Page, title: Simulator) {
@@ -71,9 +72,12 @@ export async function fakeTorchCamera(page: Page) {
 export const torchLit = (page: Page) =>
   page.evaluate(() => (window as unknown as { torchLit: boolean }).torchLit);
 
-/** A tap on the light, away from every control. */
+/** A tap on the light, high where no control sits at any size; by touch where the page has it. */
 export async function tapLight(page: Page) {
-  await page.mouse.click(viewport.width / 2, 200);
+  const { width, height } = page.viewportSize()!;
+  const [x, y] = [width / 2, Math.round(height * 0.2)];
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  await (touch ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
   await page.clock.runFor(100);
 }
 

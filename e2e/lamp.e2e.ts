@@ -13,9 +13,9 @@ import {
   slider,
   tapLight,
   torchLit,
-  viewport,
 } from './app';
 import { expect, linesOf, test } from './fixtures';
+import { phoneSize } from './phone';
 import { closeTo, overPage, pixelsAt } from './pixels';
 
 test('the typical evening: mode, a 30-minute timer, hiding controls, banners and good night', async ({
@@ -137,7 +137,7 @@ test('the light after "Mode" and "Colorize": next base colour, two of the three 
 
   // linear from top to bottom: base, accent, accent, base; sampled at the left edge, clear of
   // the bulb and the controls, at level 0.5 over the page
-  const { height } = viewport;
+  const { height } = phoneSize;
   const [top, third, twoThirds] = await pixelsAt(page, [
     { x: 4, y: 1 },
     { x: 4, y: Math.round(height / 3) },

@@ -1,9 +1,9 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { bannerAds, consentForm, goHome, openApp, storedConsent } from './app';
+import { bannerAds, consentForm, goHome, openApp, storedConsent, tapLight } from './app';
 import { expect, linesOf, test } from './fixtures';
-import { look, phone, phoneSizes, tapTheLight } from './touch';
+import { look, phone, phoneSizes } from './touch';
 
 // The release build (`npm run export:web`, without EXPO_PUBLIC_AD_NETWORK=test): what strangers
 // open. The other tests run on the build with the test ad network.
@@ -46,7 +46,7 @@ test('the release build shows no consent form and no ad, and asks no network for
     await expect(consentForm(page)).toHaveCount(0);
     // past the interstitials' pacing and every retry a network that fails would make
     await page.clock.runFor(80_000);
-    await tapTheLight(page);
+    await tapLight(page);
     await page.getByRole('button', { name: 'Colorize' }).tap();
     await page.clock.runFor(1000);
     await expect(page.getByRole('dialog')).toHaveCount(0);

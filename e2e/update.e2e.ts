@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { goHome, openSimulator, pickTimer } from './app';
+import { goHome, openSimulator, pickTimer, storeConsent } from './app';
 import { expect, test } from './fixtures';
 
 // the release build, as strangers get it and as the next one below is built
@@ -56,7 +56,7 @@ const isMarked = (page: Page) => page.evaluate(() => 'marked' in window);
 async function visit(page: Page, url: string) {
   await page.clock.install({ time: new Date('2026-12-01T20:00:00') });
   await page.clock.pauseAt(new Date('2026-12-01T20:00:10'));
-  await page.addInitScript(() => localStorage.setItem('GDRP_FORM_LOAD', 'true'));
+  await storeConsent(page);
   await page.goto(url);
   await expect(page.getByText('Lights simulator')).toBeVisible();
   await expect

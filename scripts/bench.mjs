@@ -13,6 +13,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,6 +27,8 @@ import { chromiumPath } from './chromium.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+const require = createRequire(import.meta.url);
+const palette = require('../src/ui/palette.json');
 // both apps are built as `npm run export:web` builds the app
 const expoEnv = {
   ...process.env,
@@ -37,7 +40,7 @@ const expoEnv = {
 };
 const idleSeconds = Number(process.env.BENCH_IDLE_SECONDS ?? 20);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-const heading = 'Lights simulator';
+const heading = require('../src/app/homeHeading.json').text;
 // the only ports a benchmark may open: servers from 4290, Lighthouse's browsers on 4295-4299 in
 // turn (a killed browser may still hold its port when the next one starts)
 const ports = { app: 4290, bare: 4291, baseline: 4292, lighthouse: [4295, 4296, 4297, 4298, 4299] };
@@ -289,7 +292,7 @@ async function runtimeFigures(browser, url) {
 async function staticPageIdle(browser, gradientCss) {
   const { page, metrics } = await newPage(browser);
   await page.setContent(
-    `<body style="margin:0;background:#101010"><div style="position:fixed;inset:0;opacity:.5;background-image:${gradientCss}"></div></body>`,
+    `<body style="margin:0;background:${palette.pageBackground}"><div style="position:fixed;inset:0;opacity:.5;background-image:${gradientCss}"></div></body>`,
   );
   const cost = await idleCpuMsPerS(page, metrics);
   await page.close();

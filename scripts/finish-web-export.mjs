@@ -10,6 +10,8 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { hashedName } from './serve-dist.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = resolve(process.argv[2] ?? process.env.WEB_DIST ?? 'dist');
 const { getConfig } = createRequire(import.meta.url)('expo/config');
@@ -23,7 +25,10 @@ const icons = [
 
 const sha256 = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
-/** Only what the app loads; a host sending it as a header adds frame-ancestors (see README). */
+/**
+ * Only what the app loads; a host sending it as a header adds frame-ancestors, which a <meta>
+ * cannot carry.
+ */
 function contentSecurityPolicy(html) {
   // an inline script of the page template runs only if its hash is listed
   const inlineScripts = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)];
@@ -143,6 +148,9 @@ manifest.shortcuts = shortcuts.map(({ title, path, picture }) => {
 writeFileSync(`${dist}/manifest.webmanifest`, `${JSON.stringify(manifest, null, 2)}\n`);
 writeFileSync(indexPath, html);
 
+// the paths of the app's routes, the home screen's empty
+const routePaths = Object.values(createRequire(import.meta.url)('../src/app/routePaths.json'));
+
 // written last, so that the precache holds the finished index.html
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
@@ -150,10 +158,10 @@ const { count, size, warnings } = await generateSW({
   globIgnores: ['metadata.json'],
   swDest: `${dist}/sw.js`,
   navigateFallback: '/index.html',
-  // --- only the app's own routes (the linking config of src/app/LightsApp.tsx) open the app
-  navigateFallbackAllowlist: [/^\/(lamp|neon|timer)?(\?|$)/],
+  // --- only the app's own routes open the app
+  navigateFallbackAllowlist: [new RegExp(`^/(${routePaths.filter(Boolean).join('|')})?(\\?|$)`)],
   // Expo names bundles and assets by their content hash, so the URL is the revision
-  dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
+  dontCacheBustURLsMatching: hashedName,
   // a file over the limit would be left out of the precache: fail below instead
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   inlineWorkboxRuntime: true,

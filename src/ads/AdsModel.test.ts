@@ -219,12 +219,15 @@ describe('AdsModel', () => {
       const { model, service, clock, mark, messages } = start();
       const ad = service.lastInterstitialLoad.succeed();
       clock.advance(70_000);
+      expect(model.interstitialShowing).toBe(false);
       model.showInterstitial(() => {});
       ad.showed();
       clock.advance(30_000);
       mark();
+      expect(model.interstitialShowing).toBe(true);
 
       close(ad);
+      expect(model.interstitialShowing).toBe(false);
       expect(messages()).toEqual([message, 'init LoadInterstitialAd()']);
       expect(service.calls).toEqual([
         'dispose interstitial#1',

@@ -52,6 +52,7 @@ export class AdsModel extends ChangeNotifier {
   readonly units: AdUnitsConfig;
   private readonly request: AdRequest = {};
   private readonly pendingRetries = new Set<TimerHandle>();
+  private showingInterstitial = false;
 
   constructor({
     service = adService,
@@ -141,9 +142,15 @@ export class AdsModel extends ChangeNotifier {
         onAdDismissed: (shown) => this.interstitialDismissed(shown),
         onAdFailedToShow: (shown, error) => this.interstitialFailedToShow(shown, error),
       });
+      this.showingInterstitial = true;
       ad.show();
     }
     this.interstitial = null;
+  }
+
+  /** From `show` until the ad is dismissed or fails: the app is covered, not left. */
+  get interstitialShowing(): boolean {
+    return this.showingInterstitial;
   }
 
   disposeBanner({ index = 0 }: { index?: number } = {}): void {
@@ -256,6 +263,7 @@ export class AdsModel extends ChangeNotifier {
   private interstitialDismissed(ad: InterstitialAd): void {
     this.log(`${ad} onAdDismissedFullScreenContent.`);
     this.lastInterstitialClosedAt = new Date(this.clock.now());
+    this.showingInterstitial = false;
     ad.dispose();
     this.interstitialLoaded = false;
     this.loadInterstitialAd();
@@ -264,6 +272,7 @@ export class AdsModel extends ChangeNotifier {
   // the pacing clock is left alone, so the next interstitial may show as soon as it loads
   private interstitialFailedToShow(ad: InterstitialAd, error: Error): void {
     this.log(`${ad} onAdFailedToShowFullScreenContent: ${error}`);
+    this.showingInterstitial = false;
     ad.dispose();
     this.interstitialLoaded = false;
     this.loadInterstitialAd();

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { AdHost, adService } from '@/platform/ads/index.native';
-import * as sdk from '@/platform/ads/sdkMock';
+import * as sdk from '@/platform/ads/sdkMock.testing';
 import type { BannerAd, InterstitialAd, InterstitialLoadCallbacks } from '@/platform/ads/types';
 import { AdsModel } from '@/ads/AdsModel';
 import { BannerSlot } from '@/ads/BannerSlot';

@@ -1,4 +1,4 @@
-import { MaterialIcons, iconName } from '@/ui/icons';
+import { MaterialIcons } from '@/ui/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutRectangle } from 'react-native';
@@ -12,7 +12,7 @@ import { closeOnBack } from '@/platform/browser-history';
 import { moveFocus, trapFocus } from '@/platform/keyboard-focus';
 
 const menuIconShadows = glyphShadows([
-  { color: '#000000', blurRadius: 10 },
+  { color: colors.black, blurRadius: 10 },
   { color: 'rgba(0, 0, 0, 0.12)', blurRadius: 40 },
 ]);
 
@@ -37,12 +37,7 @@ export function HomeMenu({ actions, iconSize }: { actions: MenuAction[]; iconSiz
         onLayout={(event) => setButton(event.nativeEvent.layout)}
         style={styles.button}
       >
-        <MaterialIcons
-          name={iconName(0xe3dc)}
-          size={iconSize}
-          color={colors.white}
-          style={menuIconShadows}
-        />
+        <MaterialIcons name="menu" size={iconSize} color={colors.white} style={menuIconShadows} />
       </Pressable>
       {/* mounted only while open: a closed Paper menu grabs focus for its anchor at start-up */}
       {visible && (
@@ -58,7 +53,7 @@ export function HomeMenu({ actions, iconSize }: { actions: MenuAction[]; iconSiz
                 key={label}
                 title={label}
                 leadingIcon={({ size, color }) => (
-                  <MaterialIcons name={iconName(icon)} size={size} color={color} />
+                  <MaterialIcons name={icon} size={size} color={color} />
                 )}
                 onPress={() => {
                   close();

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { HomeMenu } from './HomeMenu';
+import homeHeading from './homeHeading.json';
 import type { MenuAction } from './MenuAction';
 import { frontPage, lampCardPicture, neonCardPicture } from './pictures';
 import type { RootNavigation } from './routes';
@@ -59,8 +60,8 @@ export function HomePage() {
   };
 
   const menuActions: MenuAction[] = [
-    { icon: 0xf016a, label: 'Share', action: share },
-    { icon: 0xe25b, label: 'Review', action: () => openStoreReview(storePage).catch(ignore) },
+    { icon: 'share', label: 'Share', action: share },
+    { icon: 'favorite', label: 'Review', action: () => openStoreReview(storePage).catch(ignore) },
   ];
 
   return (
@@ -119,7 +120,7 @@ function Header() {
           ]}
         />
       )}
-      <Text style={styles.heading}>Lights simulator</Text>
+      <Text style={styles.heading}>{homeHeading.text}</Text>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { appLinkPrefix, linkSources } from './appLinks';
 import { HomePage } from './HomePage';
 import { NoticeHost } from './NoticeHost';
+import routePaths from './routePaths.json';
 import type { RootStack } from './routes';
 import { navigationTheme, paperTheme } from '@/ui/theme';
 import { LampPage, NeonPage, SleepTimerScreen } from './laterScreens';
@@ -21,7 +22,7 @@ export const linking: LinkingOptions<RootStack> = {
   ...linkSources(),
   config: {
     initialRouteName: 'Home',
-    screens: { Home: '', Lamp: 'lamp', Neon: 'neon', [sleepTimerRouteName]: 'timer' },
+    screens: routePaths satisfies Record<keyof RootStack, string>,
   },
 };
 

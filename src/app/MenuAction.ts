@@ -1,3 +1,3 @@
-import type { IconCodePoint } from '@/ui/icons';
+import type { IconName } from '@/ui/icons';
 
-export type MenuAction = { icon: IconCodePoint; label: string; action: () => void };
+export type MenuAction = { icon: IconName; label: string; action: () => void };

@@ -3,7 +3,7 @@ import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { notices } from '@/ui/notices';
 import type { Notice } from '@/ui/notices';
-import { textStyles } from '@/ui/theme';
+import { colors, textStyles } from '@/ui/theme';
 import { systemClock } from '@/platform/clock';
 import type { Clock, TimerHandle } from '@/platform/clock';
 
@@ -53,9 +53,9 @@ const styles = StyleSheet.create({
     margin: 8,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     elevation: 10,
     boxShadow: '0px 6px 10px rgba(0,0,0,0.3)',
   },
-  text: { ...textStyles.largeBody, color: '#FFFFFF' },
+  text: { ...textStyles.largeBody, color: colors.white },
 });

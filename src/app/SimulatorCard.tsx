@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { PressScale } from '@/ui/PressScale';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
-import { textStyles } from '@/ui/theme';
+import { colors, textStyles } from '@/ui/theme';
 import { devLog } from '@/platform/dev-log';
 
 type Props = {
@@ -14,7 +14,7 @@ type Props = {
 };
 
 export function SimulatorCard({ title, subtitle, imagePath, onTap }: Props) {
-  // deliberate: the developer log marks every render of a card with this line
+  // the developer log counts the cards' renders
   devLog('Build()', 'SimulatorCard');
   return (
     <View style={styles.margin}>
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   button: { flex: 1, borderRadius: 25 },
   card: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 25,
     overflow: 'hidden',
     elevation: 5,

@@ -3,6 +3,7 @@ import type { Registration } from '@/core/ModelRegistry';
 import { AdsModel } from '@/ads/AdsModel';
 import { DisplayModel } from '@/simulators/DisplayModel';
 import { PaletteModel } from '@/simulators/PaletteModel';
+import { SleepTimer } from '@/sleep-timer/SleepTimer';
 import { SleepTimerModel } from '@/sleep-timer/SleepTimerModel';
 import { TimerDialogRequests } from '@/sleep-timer/sleepTimerRoute';
 
@@ -12,5 +13,14 @@ export const registrations: readonly Registration[] = [
   register(PaletteModel, () => new PaletteModel()),
   register(SleepTimerModel, () => new SleepTimerModel()),
   register(AdsModel, () => new AdsModel()),
+  register(
+    SleepTimer,
+    (lookUp) =>
+      new SleepTimer({
+        model: lookUp(SleepTimerModel),
+        light: lookUp(DisplayModel),
+        coveredByAd: () => lookUp(AdsModel).interstitialShowing,
+      }),
+  ),
   register(TimerDialogRequests, () => new TimerDialogRequests()),
 ];

@@ -8,10 +8,12 @@ import { AdsModel } from '@/ads/AdsModel';
 import { SettingsStore } from '@/ads/SettingsStore';
 import { ModelRegistry, register } from '@/core/ModelRegistry';
 import { FakeAdService } from '@/platform/ads/fake';
+import { FakeAppActivity } from '@/platform/app-state/fake';
 import { FakeBrightness } from '@/platform/brightness/fake';
 import { FakeKeepAwake } from '@/platform/keep-awake/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeTorch } from '@/platform/torch/fake';
+import { SleepTimer } from '@/sleep-timer/SleepTimer';
 import { SleepTimerModel } from '@/sleep-timer/SleepTimerModel';
 import { SleepTimerScreen } from '@/sleep-timer/SleepTimerScreen';
 import { TimerDialogRequests, sleepTimerRouteName } from '@/sleep-timer/sleepTimerRoute';
@@ -39,6 +41,8 @@ export async function renderSimulatorPage(
     preferences: new FakePreferences({ GDRP_FORM_LOAD: 'true' }),
   });
   const ads = new AdsModel({ service, settings, log: () => {} });
+  const activity = new FakeAppActivity();
+  const sleepTimer = new SleepTimer({ model: timer, light: display, activity });
   const navigation = createNavigationContainerRef();
 
   const view = await renderAsync(
@@ -48,6 +52,7 @@ export async function renderSimulatorPage(
         register(PaletteModel, () => palette),
         register(SleepTimerModel, () => timer),
         register(AdsModel, () => ads),
+        register(SleepTimer, () => sleepTimer),
         register(TimerDialogRequests, () => new TimerDialogRequests()),
       ]}
     >
@@ -66,5 +71,19 @@ export async function renderSimulatorPage(
     { wrapper },
   );
   await act(async () => navigation.navigate('Page' as never));
-  return { view, navigation, display, palette, timer, ads, service, torch, ...devices };
+  const reopen = () => act(async () => navigation.navigate('Page' as never));
+  return {
+    view,
+    navigation,
+    reopen,
+    display,
+    palette,
+    timer,
+    sleepTimer,
+    ads,
+    service,
+    torch,
+    activity,
+    ...devices,
+  };
 }

@@ -2,9 +2,10 @@
 // gradient it samples.
 import { lampGradient, pageBackground } from './lampGradient';
 import type { Argb, LampColors, LampGradient, Size } from './lampGradient';
+import { phoneSize } from '../../e2e/phone';
 
 /** A phone-shaped surface: long enough that part of it lies beyond the radial gradient's radius. */
-export const probeSize: Size = { width: 390, height: 844 };
+export const probeSize: Size = phoneSize;
 
 export const probeColors: Record<string, LampColors> = {
   radial: {

@@ -33,6 +33,8 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: applicationId,
     supportsTablet: true,
+    // the app uses no encryption beyond the system's, so uploads skip the export-compliance question
+    config: { usesNonExemptEncryption: false },
   },
   android: {
     package: applicationId,

@@ -4,6 +4,7 @@ import {
   consentForm,
   goHome,
   openApp,
+  openHomeMenu,
   openSimulator,
   storedConsent,
   tapCard,
@@ -42,6 +43,30 @@ test('"Do not consent" brings the form back on the next run', async ({ page }) =
   await page.goto('/');
   await tapCard(page, 'Neon Colors');
   await expect(page.getByRole('button', { name: 'Do not consent' })).toBeVisible();
+});
+
+test('"Privacy options" comes with the first answer and reopens the form, whose answer is kept', async ({
+  page,
+}) => {
+  await openApp(page, { consented: false });
+  await openHomeMenu(page);
+  await expect(page.getByRole('menuitem')).toHaveCount(2);
+  await page.keyboard.press('Escape');
+  await page.clock.runFor(500);
+
+  await tapCard(page, 'Velvane');
+  await answerConsent(page, 'Consent');
+  await goHome(page);
+  await openHomeMenu(page);
+  await page.getByRole('menuitem', { name: 'Privacy options' }).click();
+  await page.clock.runFor(500);
+  await answerConsent(page, 'Do not consent');
+  expect(await storedConsent(page)).toBe('false');
+
+  // a withdrawn consent is asked for again, like a refused one
+  await page.goto('/');
+  await tapCard(page, 'Neon Colors');
+  await expect(consentForm(page)).toBeVisible();
 });
 
 test.describe('by touch', () => {

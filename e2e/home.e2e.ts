@@ -16,11 +16,13 @@ test('shows the home screen with its heading, cards and menu', async ({ page, de
   // the home screen touches no model, so no ad is asked for
   expect(linesOf(devLog, 'AdsModel')).toEqual([]);
 
+  // an earlier run's answer is stored, and the test network lets it be changed
   await openHomeMenu(page);
   const rows = page.getByRole('menuitem');
-  await expect(rows).toHaveCount(2);
+  await expect(rows).toHaveCount(3);
   await expect(rows.nth(0)).toContainText('Share');
   await expect(rows.nth(1)).toContainText('Review');
+  await expect(rows.nth(2)).toContainText('Privacy options');
 });
 
 test('a card opens its simulator and back returns home', async ({ page }) => {

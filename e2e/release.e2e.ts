@@ -1,7 +1,15 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { bannerAds, consentForm, goHome, openApp, storedConsent, tapLight } from './app';
+import {
+  bannerAds,
+  consentForm,
+  goHome,
+  openApp,
+  openHomeMenu,
+  storedConsent,
+  tapLight,
+} from './app';
 import { expect, linesOf, test } from './fixtures';
 import { look, phone, phoneSizes } from './touch';
 
@@ -54,6 +62,9 @@ test('the release build shows no consent form and no ad, and asks no network for
     if (title === 'Velvane') await look(page, testInfo, 'release-lamp');
     await goHome(page);
   }
+  // nothing was asked, so there are no privacy options to change
+  await openHomeMenu(page);
+  await expect(page.getByRole('menuitem')).toHaveText(['Share', 'Review']);
   const adLines = linesOf(devLog, 'AdsModel');
   expect(adLines).toContain('[AdsModel] Not Loaded Interstitial, running method()');
   expect(adLines.filter((line) => networkAnswers.test(line))).toEqual([]);

@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@/ui/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { LayoutRectangle } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { glyphShadows } from '@/ui/glyphShadows';
@@ -18,8 +17,14 @@ const menuIconShadows = glyphShadows([
 
 export function HomeMenu({ actions, iconSize }: { actions: MenuAction[]; iconSize: number }) {
   const [visible, setVisible] = useState(false);
-  const [button, setButton] = useState<LayoutRectangle | null>(null);
+  // the menu is drawn over the whole window, so it opens at the button's corner there
+  const [anchor, setAnchor] = useState({ x: 0, y: 0 });
   const buttonRef = useRef<View>(null);
+  const open = () =>
+    buttonRef.current?.measureInWindow((x, y, width) => {
+      setAnchor({ x: x + width, y });
+      setVisible(true);
+    });
   // the menu takes the keyboard focus when it opens; closed, it hands it back to its button
   const close = useCallback(() => {
     setVisible(false);
@@ -33,20 +38,14 @@ export function HomeMenu({ actions, iconSize }: { actions: MenuAction[]; iconSiz
         accessibilityRole="button"
         accessibilityLabel="Menu"
         aria-expanded={visible}
-        onPress={() => setVisible(true)}
-        onLayout={(event) => setButton(event.nativeEvent.layout)}
+        onPress={open}
         style={styles.button}
       >
         <MaterialIcons name="menu" size={iconSize} color={colors.white} style={menuIconShadows} />
       </Pressable>
       {/* mounted only while open: a closed Paper menu grabs focus for its anchor at start-up */}
       {visible && (
-        <Menu
-          visible
-          onDismiss={close}
-          contentStyle={styles.menu}
-          anchor={{ x: button ? button.x + button.width : 0, y: button ? button.y : 0 }}
-        >
+        <Menu visible onDismiss={close} contentStyle={styles.menu} anchor={anchor}>
           <View accessibilityRole="menu" ref={trapFocus}>
             {actions.map(({ icon, label, action }) => (
               <Menu.Item

@@ -1,5 +1,10 @@
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Menu } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ConsentFlow } from '@/ads/consent';
+import { SettingsStore } from '@/ads/SettingsStore';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { register } from '@/core/ModelRegistry';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
@@ -7,6 +12,8 @@ import { StartupView } from './StartupView';
 import { applicationId } from '@/config/account';
 import { fakeReview } from '@/platform/review/fake';
 import { fakeShare } from '@/platform/share/fake';
+import { FakeAdService } from '@/platform/ads/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
 
 const mockShare = fakeShare({ fail: true });
 const mockReview = fakeReview({ fail: true });
@@ -39,19 +46,66 @@ class Probe extends ChangeNotifier {
   }
 }
 
-async function startApp(ready: Promise<unknown> = Promise.resolve()) {
+// React Native's test views share one set of native methods: each reports the menu button's
+// box in the window, at the top right
+const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
+  '@react-native/jest-preset/jest/MockNativeMethods',
+).default;
+const buttonBox = { x: 342, y: 47, width: 48, height: 48 };
+beforeEach(() => {
+  nativeMethods.measureInWindow.mockImplementation(
+    (report: (x: number, y: number, width: number, height: number) => void) =>
+      report(buttonBox.x, buttonBox.y, buttonBox.width, buttonBox.height),
+  );
+});
+
+type Insets = { top: number; left: number; right: number; bottom: number };
+
+/** Starts the app on a fake ad network; `consented` stores an earlier run's answer. */
+async function startApp(
+  ready: Promise<unknown> = Promise.resolve(),
+  { consented = false, insets }: { consented?: boolean; insets?: Insets } = {},
+) {
+  const service = new FakeAdService();
+  const settings = new SettingsStore({
+    preferences: new FakePreferences(consented ? { GDRP_FORM_LOAD: 'true' } : {}),
+  });
+  await settings.init();
   await renderAsync(
-    <StartupView ready={ready} registrations={[register(Probe, () => new Probe())]} />,
+    <StartupView
+      ready={ready}
+      registrations={[
+        register(Probe, () => new Probe()),
+        register(ConsentFlow, () => new ConsentFlow({ service, settings })),
+      ]}
+    />,
+    insets && {
+      wrapper: ({ children }) => (
+        <SafeAreaProvider
+          initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}
+        >
+          {children}
+        </SafeAreaProvider>
+      ),
+    },
   );
   await act(async () => {
     await ready.catch(() => {});
   });
+  return { service };
 }
 
 async function chooseMenuRow(label: string) {
   await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
   await fireEventAsync.press(await screen.findByText(label));
 }
+
+/** The labels of the home menu's rows, in order. */
+const menuRows = async () => {
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
+  const rows = await screen.findAllByRole('menuitem');
+  return rows.map((row) => within(row).getByText(/\w/).props.children);
+};
 
 describe('start-up and home screen', () => {
   it('shows only a spinner until the settings are loaded', async () => {
@@ -136,6 +190,44 @@ describe('start-up and home screen', () => {
       },
     ]);
     expect(screen.getByText('Lights simulator')).toBeTruthy();
+  });
+
+  it.each([
+    [true, ['Share', 'Review', 'Privacy options']],
+    [false, ['Share', 'Review']],
+  ])('with the privacy options required: %p shows the rows %p', async (required, rows) => {
+    const { service } = await startApp(Promise.resolve(), { consented: true });
+    await act(async () => service.consentInfoRequests[0].answer(required));
+    expect(await menuRows()).toEqual(rows);
+  });
+
+  it('"Privacy options" opens the network\'s privacy options form', async () => {
+    const { service } = await startApp(Promise.resolve(), { consented: true });
+    await act(async () => service.consentInfoRequests[0].answer(true));
+    await chooseMenuRow('Privacy options');
+    expect(service.calls).toEqual(['privacyOptionsRequired', 'showPrivacyOptionsForm']);
+  });
+
+  it.each([
+    ['upright, under a notch', { top: 47, left: 0, right: 0, bottom: 34 }, 47, 0],
+    ['on its side', { top: 0, left: 47, right: 47, bottom: 21 }, 0, 47],
+  ])(
+    'keeps the title bar clear of the system on a phone %s',
+    async (_, insets, paddingTop, paddingHorizontal) => {
+      await startApp(Promise.resolve(), { insets });
+      expect(
+        StyleSheet.flatten(screen.getByTestId('appbar-header-root-layer').props.style),
+      ).toMatchObject({ paddingTop, paddingHorizontal });
+    },
+  );
+
+  it("opens the menu at its button's corner in the window", async () => {
+    await startApp();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.UNSAFE_getByType(Menu).props.anchor).toEqual({
+      x: buttonBox.x + buttonBox.width,
+      y: buttonBox.y,
+    });
   });
 
   it('starts the weekly reminder once however often the home screen rebuilds', async () => {

@@ -21,6 +21,8 @@ import { fullScreen } from '@/platform/fullscreen';
 import { openStoreReview } from '@/platform/review';
 import { allowReleaseSwitch } from '@/platform/service-worker';
 import { ReminderService } from '@/reminder/ReminderService';
+import { ConsentFlow } from '@/ads/consent';
+import { useModel } from '@/core/ModelRegistry';
 
 const ignore = () => {};
 
@@ -36,7 +38,9 @@ export function HomePage() {
     navigation.navigate(route);
   };
   useFocusEffect(useCallback(() => fullScreen.leave(), []));
+  const consent = useModel(ConsentFlow);
   const [screenRect, onScreenLayout] = useLayout();
+  const screenView = useRef<View>(null);
   const reminder = useRef<ReminderService | null>(null);
   useEffect(() => {
     reminder.current = new ReminderService();
@@ -56,20 +60,28 @@ export function HomePage() {
   const share = () => {
     // the home screen fills the window, so its layout is its place on the screen
     const { x, y, width: w, height: h } = screenRect ?? { x: 0, y: 0, width, height };
-    shareApp({ x, y, width: w, height: h });
+    shareApp({ x, y, width: w, height: h }, screenView.current);
   };
 
+  // withdrawing consent must be as easy as giving it, wherever the network asks for that
+  const privacyOptions: MenuAction = {
+    icon: 'privacy-tip',
+    label: 'Privacy options',
+    action: () => consent.showPrivacyOptionsForm(),
+  };
   const menuActions: MenuAction[] = [
     { icon: 'share', label: 'Share', action: share },
     { icon: 'favorite', label: 'Review', action: () => openStoreReview(storePage).catch(ignore) },
+    ...(consent.privacyOptionsRequired ? [privacyOptions] : []),
   ];
 
   return (
-    <View style={styles.screen} onLayout={onScreenLayout}>
-      <Appbar style={styles.titleBar}>
+    <View ref={screenView} style={styles.screen} onLayout={onScreenLayout}>
+      {/* clear of the notch and the cut-outs: the bars are hidden, and the app draws edge to edge */}
+      <Appbar.Header style={styles.titleBar}>
         <Appbar.Content title="" />
         <HomeMenu actions={menuActions} iconSize={menuIconSize} />
-      </Appbar>
+      </Appbar.Header>
       <View style={styles.body}>
         <Header />
         <CardArea>

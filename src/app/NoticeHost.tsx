@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { notices } from '@/ui/notices';
 import type { Notice } from '@/ui/notices';
@@ -15,6 +16,7 @@ export function NoticeHost({ clock = systemClock }: { clock?: Clock }) {
 }
 
 function NoticeView({ notice, clock }: { notice: Notice; clock: Clock }) {
+  const insets = useSafeAreaInsets();
   const [drag] = useState(() => new Animated.Value(0));
   const timer = useRef<TimerHandle | null>(null);
 
@@ -35,7 +37,15 @@ function NoticeView({ notice, clock }: { notice: Notice; clock: Clock }) {
   );
 
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    // above the home indicator and clear of the cut-outs of a phone on its side
+    <View
+      testID="notice-layer"
+      style={[
+        styles.layer,
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+      pointerEvents="box-none"
+    >
       <Animated.View
         accessibilityRole="alert"
         style={[styles.notice, { transform: [{ translateY: drag }] }]}

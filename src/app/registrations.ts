@@ -1,6 +1,7 @@
 import { register } from '@/core/ModelRegistry';
 import type { Registration } from '@/core/ModelRegistry';
 import { AdsModel } from '@/ads/AdsModel';
+import { ConsentFlow } from '@/ads/consent';
 import { DisplayModel } from '@/simulators/DisplayModel';
 import { PaletteModel } from '@/simulators/PaletteModel';
 import { SleepTimer } from '@/sleep-timer/SleepTimer';
@@ -12,7 +13,9 @@ export const registrations: readonly Registration[] = [
   register(DisplayModel, () => new DisplayModel()),
   register(PaletteModel, () => new PaletteModel()),
   register(SleepTimerModel, () => new SleepTimerModel()),
-  register(AdsModel, () => new AdsModel()),
+  // the home screen's privacy options and the ad manager's consent form are one flow
+  register(ConsentFlow, () => new ConsentFlow()),
+  register(AdsModel, (lookUp) => new AdsModel({ consent: lookUp(ConsentFlow) })),
   register(
     SleepTimer,
     (lookUp) =>

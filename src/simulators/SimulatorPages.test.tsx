@@ -16,6 +16,12 @@ jest.mock('@/platform/dev-log', () => ({
 jest.mock('@/sleep-timer/DialogPaint', () => jest.requireActual('@/sleep-timer/DialogPaint.web'));
 
 const press = (name: string) => fireEventAsync.press(screen.getByRole('button', { name }));
+/** What iOS reports when a modal screen has finished coming in (native-stack's transitionEnd). */
+const endModalTransitions = () =>
+  act(async () => {
+    const modals = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSModalScreen');
+    for (const modal of modals) modal.props.onAppear({ nativeEvent: {} });
+  });
 const brightnessSlider = () =>
   screen.getAllByLabelText('Brightness').find((e) => e.props.accessibilityRole !== 'button')!;
 
@@ -88,11 +94,40 @@ describe('once 70 s have passed since the last interstitial', () => {
     ['LampPage', 'Image', 0, LampPage],
     ['LampPage', 'Torch', 0, LampPage],
   ])('%s: "%s" shows %i interstitial', async (_, button, shown, Page) => {
-    const { service, ads } = await renderSimulatorPage(Page);
+    const { service } = await renderSimulatorPage(Page);
     await act(async () => service.lastInterstitialLoad.succeed());
-    ads.lastInterstitialClosedAt = new Date(Date.now() - 70_000);
+    // the wall clock alone: the page's own timers (the 60 s hide) stay where they are
+    jest.setSystemTime(Date.now() + 70_000);
     await press(button);
+    await endModalTransitions();
     expect(service.count('show interstitial')).toBe(shown);
+  });
+
+  it.each([
+    ['LampPage', 'Sleep timer', LampPage],
+    ['NeonPage', 'Time', NeonPage],
+  ])('%s: after "%s" iOS presents it only once the dialog has come in', async (_, button, Page) => {
+    const { service } = await renderSimulatorPage(Page);
+    await act(async () => service.lastInterstitialLoad.succeed());
+    jest.setSystemTime(Date.now() + 70_000);
+    await press(button);
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByText('🌙 Timer 🌙')).toBeVisible();
+    expect(service.count('show interstitial')).toBe(0);
+    await endModalTransitions();
+    expect(service.count('show interstitial')).toBe(1);
+  });
+
+  it('after a dialog that goes before it has come in, the waiting interstitial shows', async () => {
+    const { service } = await renderSimulatorPage(LampPage);
+    await act(async () => service.lastInterstitialLoad.succeed());
+    jest.setSystemTime(Date.now() + 70_000);
+    await press('Sleep timer');
+    await act(async () => jest.advanceTimersByTime(0));
+    await press('OK');
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('🌙 Timer 🌙')).toBeNull();
+    expect(service.count('show interstitial')).toBe(1);
   });
 });
 

@@ -7,7 +7,7 @@ import { usePageCountdown } from './usePageCountdown';
 import { AdsModel } from '@/ads/AdsModel';
 import { useModel } from '@/core/ModelRegistry';
 import { devLog } from '@/platform/dev-log';
-import { useOpenSleepTimerDialog } from '@/sleep-timer/sleepTimerRoute';
+import { useOpenSleepTimerDialog, useTimerDialogShown } from '@/sleep-timer/sleepTimerRoute';
 
 /**
  * What the two simulator pages share: the light tap, the slider, the self-hiding controls, the
@@ -15,6 +15,7 @@ import { useOpenSleepTimerDialog } from '@/sleep-timer/sleepTimerRoute';
  */
 export function useSimulatorPage(pageName: string) {
   const openSleepTimerDialog = useOpenSleepTimerDialog();
+  const timerDialogShown = useTimerDialogShown();
   const display = useModel(DisplayModel);
   const ads = useModel(AdsModel);
   const { timer, countdown, modelVersion } = usePageCountdown();
@@ -63,12 +64,15 @@ export function useSimulatorPage(pageName: string) {
     openTimerDialog() {
       setBannersEnabled(false);
       cancelHideTimer();
-      ads.showInterstitial(() => {
-        void openSleepTimerDialog({
-          onChoose: (index) => timer.choose(index),
-          onStop: () => timer.stop(),
-        }).then(() => setBannersEnabled(true));
-      });
+      ads.showInterstitial(
+        () => {
+          void openSleepTimerDialog({
+            onChoose: (index) => timer.choose(index),
+            onStop: () => timer.stop(),
+          }).then(() => setBannersEnabled(true));
+        },
+        { presentAfter: timerDialogShown() },
+      );
     },
   };
 }

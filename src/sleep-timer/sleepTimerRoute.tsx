@@ -18,6 +18,7 @@ type Pending = TimerDialogRequest & { closed: () => void; gone: Promise<void> };
  */
 export class TimerDialogRequests extends ChangeNotifier {
   private pending: Pending | null = null;
+  private shownWaiters: (() => void)[] = [];
 
   /**
    * Resolves once the dialog that takes this request has gone. While an earlier request waits
@@ -36,6 +37,19 @@ export class TimerDialogRequests extends ChangeNotifier {
     this.pending = null;
     return taken;
   }
+
+  /**
+   * Resolves once the dialog opened next has finished its transition in (native-stack
+   * `transitionEnd`), or has gone before that: ask for it before opening the dialog.
+   */
+  nextDialogShown(): Promise<void> {
+    return new Promise((shown) => this.shownWaiters.push(shown));
+  }
+
+  /** The dialog's route reports that it has come in, or that it has gone. */
+  dialogShown(): void {
+    for (const shown of this.shownWaiters.splice(0)) shown();
+  }
 }
 
 /** Opens the timer dialog over the current page; the promise resolves once it has gone. */
@@ -50,4 +64,13 @@ export function useOpenSleepTimerDialog(): (request: TimerDialogRequest) => Prom
     },
     [navigation, requests],
   );
+}
+
+/**
+ * For presenting something over the timer dialog once it is up, as iOS needs: the promise of the
+ * returned function settles when the dialog opened next has finished its transition in.
+ */
+export function useTimerDialogShown(): () => Promise<void> {
+  const requests = useModel(TimerDialogRequests, false);
+  return useCallback(() => requests.nextDialogShown(), [requests]);
 }

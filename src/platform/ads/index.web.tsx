@@ -1,5 +1,6 @@
 import { noAdNetwork } from './noAdNetwork';
-import type { AdNetwork } from './types';
+import type { AdNetwork, TestAdUnits } from './types';
+import { adUnits } from '@/config/account';
 
 export type * from './types';
 
@@ -13,3 +14,8 @@ const network: AdNetwork =
     : noAdNetwork;
 
 export const { adService, AdHost } = network;
+
+export const testAdUnits: TestAdUnits = {
+  banner: adUnits.banners[0],
+  interstitial: adUnits.interstitial,
+};

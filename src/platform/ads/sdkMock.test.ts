@@ -78,9 +78,11 @@ describe('the SDK mock', () => {
     expect(used).toEqual([
       'AdEventType',
       'AdsConsent',
+      'AdsConsentPrivacyOptionsRequirementStatus',
       'AdsConsentStatus',
       'BannerAd',
       'InterstitialAd',
+      'TestIds',
     ]);
   });
 

@@ -1,21 +1,28 @@
 // The few names of react-native-google-mobile-ads that the adapter uses, for Jest, where the
-// SDK's native modules do not exist. sdkMock.test.ts checks them against the SDK's exports.
+// SDK's native modules do not exist: stand-ins, or the SDK's own JavaScript where it runs without
+// them. sdkMock.test.ts checks them against the SDK's exports.
 import { Component, createElement } from 'react';
-import { View } from 'react-native';
+import { NativeModules, View } from 'react-native';
 import type { AdShowOptions, BannerAdProps, RequestOptions } from 'react-native-google-mobile-ads';
+
+/** A file of the SDK's own JavaScript, which its package exports no path to. */
+function sdkSource(file: string): string {
+  const path = jest.requireActual<typeof import('node:path')>('node:path');
+  return path.join(
+    path.dirname(require.resolve('react-native-google-mobile-ads/package.json')),
+    'src',
+    file,
+  );
+}
+
+// the SDK's own table, so that a test reads the units a development build would request
+export const { TestIds } = jest.requireActual(sdkSource('TestIds'));
 
 export enum AdEventType {
   LOADED = 'loaded',
   ERROR = 'error',
   OPENED = 'opened',
   CLOSED = 'closed',
-}
-
-export enum AdsConsentStatus {
-  UNKNOWN = 'UNKNOWN',
-  REQUIRED = 'REQUIRED',
-  NOT_REQUIRED = 'NOT_REQUIRED',
-  OBTAINED = 'OBTAINED',
 }
 
 /** Like the SDK's view: mounting it requests an ad, `load()` requests another. */
@@ -98,15 +105,24 @@ export class InterstitialAd {
   }
 }
 
-// The adapter reads only the status of the consent info.
-type ConsentInfo = { status: AdsConsentStatus };
-
-export const AdsConsent = {
+// The consent helper is the SDK's own JavaScript, over a stand-in for its native module in the
+// place where React Native looks native modules up; a test sets what that module answers.
+const consentInfo = (status: string, privacyOptionsRequirementStatus: string) => ({
+  status,
+  canRequestAds: status !== 'REQUIRED',
+  privacyOptionsRequirementStatus,
+  isConsentFormAvailable: true,
+});
+NativeModules.RNGoogleMobileAdsConsentModule = {
+  requestInfoUpdate: jest.fn(async () => consentInfo('REQUIRED', 'REQUIRED')),
+  loadAndShowConsentFormIfRequired: jest.fn(async () => consentInfo('OBTAINED', 'REQUIRED')),
+  showForm: jest.fn(async () => consentInfo('OBTAINED', 'REQUIRED')),
+  showPrivacyOptionsForm: jest.fn(async () => consentInfo('OBTAINED', 'REQUIRED')),
+  getConsentInfo: jest.fn(async () => consentInfo('UNKNOWN', 'UNKNOWN')),
   reset: jest.fn(),
-  requestInfoUpdate: jest.fn(async (): Promise<ConsentInfo> => ({
-    status: AdsConsentStatus.REQUIRED,
-  })),
-  loadAndShowConsentFormIfRequired: jest.fn(async (): Promise<ConsentInfo> => ({
-    status: AdsConsentStatus.OBTAINED,
-  })),
 };
+
+export const { AdsConsent } = jest.requireActual(sdkSource('AdsConsent'));
+export const { AdsConsentStatus, AdsConsentPrivacyOptionsRequirementStatus } = jest.requireActual(
+  sdkSource('specs/modules/NativeConsentModule'),
+);

@@ -1,7 +1,12 @@
 import { browserShare } from './browserShare';
 import type { ShareNavigator } from './browserShare';
 
-const request = { text: 'Hey!\n', subject: 'Look', origin: { x: 0, y: 0, width: 1, height: 1 } };
+const request = {
+  text: 'Hey!\n',
+  subject: 'Look',
+  origin: { x: 0, y: 0, width: 1, height: 1 },
+  anchor: null,
+};
 
 function clipboard(refuse = false) {
   const written: string[] = [];

@@ -1,6 +1,15 @@
+import type { View } from 'react-native';
+
 export type Rect = { x: number; y: number; width: number; height: number };
 
-export type ShareRequest = { text: string; subject: string; origin: Rect };
+export type ShareRequest = {
+  text: string;
+  subject: string;
+  /** The box the sheet points at on a tablet, in window coordinates. */
+  origin: Rect;
+  /** The view whose box `origin` is: the iPad's share popover points at a view, not a rectangle. */
+  anchor: View | null;
+};
 
 /**
  * What became of the text: handed to the share sheet, or, where there is none (a browser

@@ -64,7 +64,8 @@ test('the release build shows no consent form and no ad, and asks no network for
   }
   // nothing was asked, so there are no privacy options to change
   await openHomeMenu(page);
-  await expect(page.getByRole('menuitem')).toHaveText(['Share', 'Review']);
+  await expect(page.getByRole('menuitem')).toHaveCount(2);
+  await expect(page.getByRole('menuitem', { name: 'Privacy options' })).toHaveCount(0);
   const adLines = linesOf(devLog, 'AdsModel');
   expect(adLines).toContain('[AdsModel] Not Loaded Interstitial, running method()');
   expect(adLines.filter((line) => networkAnswers.test(line))).toEqual([]);

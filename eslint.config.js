@@ -85,6 +85,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-e2e/*',
       'dist-native/*',
       'dist-dev/*',
       'android/*',

@@ -1,5 +1,6 @@
 import {
   answerConsent,
+  bringInterstitial,
   consentForm,
   goHome,
   openApp,
@@ -9,6 +10,7 @@ import {
   tapCard,
 } from './app';
 import { expect, test } from './fixtures';
+import { phone, phoneSizes, touchArea } from './touch';
 
 test('the consent form comes once, with the first simulator, and not again once answered', async ({
   page,
@@ -65,4 +67,27 @@ test('"Privacy options" comes with the first answer and reopens the form, whose 
   await page.goto('/');
   await tapCard(page, 'Neon Colors');
   await expect(consentForm(page)).toBeVisible();
+});
+
+test.describe('by touch', () => {
+  test.use(phone(phoneSizes[0]));
+
+  test("the test network's buttons offer touch areas of at least 48 x 48", async ({ page }) => {
+    await openApp(page, { consented: false });
+    await tapCard(page, 'Velvane');
+    await expect(consentForm(page)).toBeVisible();
+    const figures: string[] = [];
+    const check = async (name: string) => {
+      const area = await touchArea(page.getByRole('button', { name, exact: true }));
+      figures.push(`${name} ${area.width}x${area.height}`);
+      expect(area.missed).toEqual([]);
+      expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(48);
+    };
+    await check('Do not consent');
+    await check('Consent');
+    await answerConsent(page, 'Consent');
+    await bringInterstitial(page);
+    await check('Close');
+    console.log(`touch areas of the test network: ${figures.join(', ')}`);
+  });
 });

@@ -11,14 +11,15 @@ const consentKey = 'GDRP_FORM_LOAD';
 
 /**
  * Opens the app on a paused clock. `consented` stores the consent answer beforehand, so the
- * form does not stand in the way of tests about something else.
+ * form does not stand in the way of tests about something else; `origin` opens another server's
+ * export than the configured one.
  */
-export async function openApp(page: Page, { consented = true, query = '' } = {}) {
+export async function openApp(page: Page, { consented = true, query = '', origin = '' } = {}) {
   // the clock runs from `install` on; pausing a little later never lands in its past
   await page.clock.install({ time: startTime });
   await page.clock.pauseAt(new Date(startTime.getTime() + 10_000));
   if (consented) await storeConsent(page);
-  await page.goto(`/${query}`);
+  await page.goto(`${origin}/${query}`);
   await appShown(page);
 }
 
@@ -58,6 +59,29 @@ export async function openHomeMenu(page: Page) {
   await page.clock.runFor(500);
 }
 
+/**
+ * Gives the page a back camera with a torch, which headless Chromium lacks; `window.torchLit`
+ * tells whether the torch is lit.
+ */
+export async function fakeTorchCamera(page: Page) {
+  await page.addInitScript(() => {
+    const page = window as unknown as { torchLit: boolean };
+    page.torchLit = false;
+    const track = {
+      getCapabilities: () => ({ torch: true }),
+      applyConstraints: async ({ advanced }: { advanced: { torch?: boolean }[] }) => {
+        page.torchLit = advanced.some((constraint) => constraint.torch === true);
+      },
+      stop: () => (page.torchLit = false),
+    };
+    const getUserMedia = async () => ({ getVideoTracks: () => [track] });
+    Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia } });
+  });
+}
+
+export const torchLit = (page: Page) =>
+  page.evaluate(() => (window as unknown as { torchLit: boolean }).torchLit);
+
 /** A tap on the light, high where no control sits at any size; by touch where the page has it. */
 export async function tapLight(page: Page) {
   const { width, height } = page.viewportSize()!;
@@ -79,6 +103,22 @@ export async function answerConsent(page: Page, answer: 'Consent' | 'Do not cons
   await page.getByRole('button', { name: answer, exact: true }).click();
   await page.clock.runFor(500);
   await expect(consentForm(page)).toBeHidden();
+}
+
+export const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+
+/**
+ * Waits out the interstitials' 70-s pacing in an open simulator, keeping its controls up, and
+ * presses `control` ("Colorize" or the timer button, say), which brings one.
+ */
+export async function bringInterstitial(page: Page, control = 'Colorize') {
+  await page.clock.runFor(50_000);
+  await tapLight(page);
+  await tapLight(page);
+  await page.clock.runFor(21_000);
+  await page.getByRole('button', { name: control, exact: true }).click();
+  await page.clock.runFor(500);
+  await expect(interstitial(page)).toBeVisible();
 }
 
 /** The stored consent answer: "true", "false", or null before the first answer. */

@@ -38,12 +38,13 @@ test('a card opens its simulator and back returns home', async ({ page }) => {
   }
 });
 
-test('review opens the store page; share fails quietly where the browser cannot share', async ({
+test('review opens the store page; share without a share sheet copies the text and says so', async ({
   page,
   context,
 }) => {
   // the store page stays on this machine
   await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openApp(page);
   const opened = context.waitForEvent('page');
   await openHomeMenu(page);
@@ -53,8 +54,16 @@ test('review opens the store page; share fails quietly where the browser cannot 
   expect(store.url()).toBe('https://play.google.com/store/apps/details?id=com.quenmark.velvane');
   await store.close();
 
+  // desktop Chromium on Linux has no navigator.share
+  expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
   await openHomeMenu(page);
   await page.getByRole('menuitem', { name: 'Share' }).click();
   await page.clock.runFor(500);
+  await expect(page.getByRole('alert')).toHaveText('Copied to the clipboard');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'Hey! check this out:\n💚️ Android: https://play.google.com/store/apps/details?id=com.quenmark.velvane\n',
+  );
+  await page.clock.runFor(3000);
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.getByText('Lights simulator')).toBeVisible();
 });

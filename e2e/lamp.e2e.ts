@@ -2,6 +2,7 @@ import { PaletteModel } from '../src/simulators/PaletteModel';
 import {
   bannerAds,
   chooseInTimerDialog,
+  fakeTorchCamera,
   goHome,
   goodNight,
   openApp,
@@ -11,8 +12,9 @@ import {
   shownOpacity,
   slider,
   tapLight,
+  torchLit,
 } from './app';
-import { expect, test } from './fixtures';
+import { expect, linesOf, test } from './fixtures';
 import { phoneSize } from './phone';
 import { closeTo, overPage, pixelsAt } from './pixels';
 
@@ -149,4 +151,22 @@ test('the light after "Mode" and "Colorize": next base colour, two of the three 
   expect(first).not.toBe(-1);
   expect(second).not.toBe(-1);
   expect(first).not.toBe(second);
+});
+
+test('with a camera that has a torch, the Torch button lights it and puts it out', async ({
+  page,
+  devLog,
+}) => {
+  await fakeTorchCamera(page);
+  await openApp(page);
+  await openSimulator(page, 'Velvane');
+  const torch = page.getByRole('button', { name: 'Torch' });
+  const off = await torch.textContent();
+  await torch.click();
+  await expect.poll(() => torchLit(page)).toBe(true);
+  await expect(torch).not.toHaveText(off!);
+  await torch.click();
+  await expect.poll(() => torchLit(page)).toBe(false);
+  await expect(torch).toHaveText(off!);
+  expect(linesOf(devLog, 'DisplayModel')).toEqual([]);
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   chooseInTimerDialog,
   goHome,
+  fakeTorchCamera,
   goodNight,
   openApp,
   openSimulator,
@@ -11,6 +12,7 @@ import {
   shownOpacity,
   tapLight,
   timerDialog,
+  torchLit,
 } from './app';
 import { expect, test } from './fixtures';
 import { phoneSize } from './phone';
@@ -185,10 +187,11 @@ test('the second tap of a double tap on a duration stays in the closing dialog',
 });
 
 test('the torch goes out when the page is hidden while a timer counts', async ({ page }) => {
+  await fakeTorchCamera(page);
   await openApp(page);
   await openSimulator(page, 'Velvane');
-  // headless Chromium has no camera: the button still shows what was asked for
   await page.getByRole('button', { name: 'Torch' }).click();
+  await expect.poll(() => torchLit(page)).toBe(true);
   const glyph = () => page.getByRole('button', { name: 'Torch' }).textContent();
   const lit = await glyph();
   await pickTimer(page, '30 minutes');
@@ -199,4 +202,5 @@ test('the torch goes out when the page is hidden while a timer counts', async ({
   });
   await page.clock.runFor(100);
   expect(await glyph()).not.toBe(lit);
+  expect(await torchLit(page)).toBe(false);
 });

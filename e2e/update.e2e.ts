@@ -10,7 +10,8 @@ import type { Page } from '@playwright/test';
 import { goHome, openSimulator, pickTimer, storeConsent } from './app';
 import { expect, test } from './fixtures';
 
-const releaseA = process.env.E2E_DIST || 'dist';
+// the release build, as strangers get it and as the next one below is built
+const releaseA = process.env.E2E_RELEASE_DIST || 'dist';
 let releaseB = '';
 
 test.beforeAll(() => {

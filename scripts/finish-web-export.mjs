@@ -90,6 +90,14 @@ const release =
 html = html.replace('</head>', `<meta name="release" content="${release}" />\n</head>`);
 // --- end of release stamp
 
+// --- no pull to refresh: a downward swipe on the light must not reload the page (and drop the
+// timer and the colours)
+html = html.replace(
+  '</head>',
+  '<style id="no-overscroll">html, body { overscroll-behavior: none; }</style>\n</head>',
+);
+// --- end of no pull to refresh
+
 // --- heading font preload: the start-up waits for this font, so its request starts with the page
 // instead of after the script has run
 const headingFonts = readdirSync(`${dist}/assets`, { recursive: true }).filter((file) =>

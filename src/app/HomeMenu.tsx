@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/ui/icons';
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { glyphShadows } from '@/ui/glyphShadows';
 import type { MenuAction } from './MenuAction';
 import { colors } from '@/ui/theme';
 import { minTouchSize } from '@/ui/touchArea';
+import { closeOnBack } from '@/platform/browser-history';
 import { moveFocus, trapFocus } from '@/platform/keyboard-focus';
 
 const menuIconShadows = glyphShadows([
@@ -25,10 +26,11 @@ export function HomeMenu({ actions, iconSize }: { actions: MenuAction[]; iconSiz
       setVisible(true);
     });
   // the menu takes the keyboard focus when it opens; closed, it hands it back to its button
-  const close = () => {
+  const close = useCallback(() => {
     setVisible(false);
     moveFocus(buttonRef.current);
-  };
+  }, []);
+  useEffect(() => (visible ? closeOnBack(close) : undefined), [visible, close]);
   return (
     <>
       <Pressable

@@ -143,6 +143,42 @@ describe('start-up and home screen', () => {
     expect(request.origin).toEqual({ x: 0, y: 0, width: 750, height: 1334 });
   });
 
+  it.each([
+    { outcome: 'copied', notice: 'Copied to the clipboard' },
+    { outcome: 'not copied', notice: 'Could not copy to the clipboard' },
+  ] as const)(
+    'tells with a notice when Share, without a share sheet, answers "$outcome"',
+    async ({ outcome, notice }) => {
+      jest.useFakeTimers();
+      Object.assign(mockShare, { fail: false, outcome });
+      try {
+        await startApp();
+        await chooseMenuRow('Share');
+        expect(await screen.findByText(notice)).toBeVisible();
+        await act(() => jest.advanceTimersByTimeAsync(3000));
+        expect(screen.queryByText(notice)).toBeNull();
+      } finally {
+        Object.assign(mockShare, { fail: true, outcome: 'shared' });
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it.each([
+    ['handed to the share sheet', { fail: false }],
+    ['refused by the share sheet', { fail: true }],
+  ])('shows no notice when the text was %s', async (_case, settings) => {
+    Object.assign(mockShare, settings);
+    try {
+      await startApp();
+      await chooseMenuRow('Share');
+      await act(async () => {});
+      expect(screen.queryByText(/clipboard/)).toBeNull();
+    } finally {
+      mockShare.fail = true;
+    }
+  });
+
   it('opens the store page for a review and shows nothing when it fails', async () => {
     await startApp();
     await chooseMenuRow('Review');

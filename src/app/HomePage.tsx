@@ -15,12 +15,13 @@ import { useHeightShare } from '@/ui/heightShare';
 import { recordScreenSize } from '@/ui/ScreenMetrics';
 import { prefetchLaterScreens } from './laterScreens';
 import { SimulatorCard } from './SimulatorCard';
-import { shareMessage, shareSubject, storePage } from './storeLinks';
+import { shareApp } from './shareApp';
+import { storePage } from './storeLinks';
 import { colors } from '@/ui/theme';
 import { headingFont } from '@/platform/fonts';
+import { fullScreen } from '@/platform/fullscreen';
 import { openStoreReview } from '@/platform/review';
 import { allowReleaseSwitch } from '@/platform/service-worker';
-import { shareText } from '@/platform/share';
 import { ReminderService } from '@/reminder/ReminderService';
 import { ConsentFlow } from '@/ads/consent';
 import { useModel } from '@/core/ModelRegistry';
@@ -33,6 +34,12 @@ export function HomePage() {
   const menuIconSize = useHeightShare(0.035, 25);
 
   const navigation = useNavigation<RootNavigation>();
+  // a light in a phone's browser tab takes the whole screen from the tap that opens it
+  const openSimulator = (route: 'Lamp' | 'Neon') => () => {
+    fullScreen.enterForLight();
+    navigation.navigate(route);
+  };
+  useFocusEffect(useCallback(() => fullScreen.leave(), []));
   const consent = useModel(ConsentFlow);
   const [screenRect, onScreenLayout] = useLayout();
   const screenView = useRef<View>(null);
@@ -55,12 +62,7 @@ export function HomePage() {
   const share = () => {
     // the home screen fills the window, so its layout is its place on the screen
     const { x, y, width: w, height: h } = screenRect ?? { x: 0, y: 0, width, height };
-    shareText({
-      text: shareMessage,
-      subject: shareSubject,
-      origin: { x, y, width: w, height: h },
-      anchor: screenView.current,
-    }).catch(ignore);
+    shareApp({ x, y, width: w, height: h }, screenView.current);
   };
 
   // withdrawing consent must be as easy as giving it, wherever the network asks for that
@@ -89,7 +91,7 @@ export function HomePage() {
             title="Velvane"
             subtitle="Velvane Simulator"
             imagePath={lampCardPicture}
-            onTap={() => navigation.navigate('Lamp')}
+            onTap={openSimulator('Lamp')}
           />
         </CardArea>
         <CardArea>
@@ -97,7 +99,7 @@ export function HomePage() {
             title="Neon Colors"
             subtitle="Neon colors Simulator"
             imagePath={neonCardPicture}
-            onTap={() => navigation.navigate('Neon')}
+            onTap={openSimulator('Neon')}
           />
         </CardArea>
         <View style={styles.bottomStrip} />

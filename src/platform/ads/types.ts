@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 /** Width and height in logical pixels. */
 export type AdSize = { readonly width: number; readonly height: number };
@@ -17,7 +17,10 @@ export type BannerListener = {
 /** One banner of one unit; its text form, which never names the unit, is what log lines show. */
 export interface BannerAd {
   readonly size: AdSize;
-  /** Resolves once the request is handed over; exactly one listener callback follows. Never rejects. */
+  /**
+   * Resolves once the request is handed over; exactly one listener callback follows (none from
+   * a network that serves nothing). Never rejects.
+   */
   load(): Promise<void>;
   /** Never rejects; the banner is not used afterwards. */
   dispose(): Promise<void>;
@@ -76,3 +79,6 @@ export interface AdService {
   /** Shows the form where the user changes the answer; rejects on a platform error. */
   showPrivacyOptionsForm(): Promise<ConsentAnswer>;
 }
+
+/** A platform's ad network: its service, and the component that draws its views over the app. */
+export type AdNetwork = { adService: AdService; AdHost: ComponentType };

@@ -2,7 +2,7 @@ import { Share, findNodeHandle } from 'react-native';
 
 import type { ShareText } from './types';
 
-export type { Rect, ShareRequest, ShareText } from './types';
+export type { Rect, ShareOutcome, ShareRequest, ShareText } from './types';
 
 // Phones ignore the anchor; an iPad points its popover at the anchor view's box, and without
 // one floats it, arrowless, over whatever screen is on top.
@@ -11,4 +11,5 @@ export const shareText: ShareText = async ({ text, subject, anchor }) => {
     { message: text, title: subject },
     { subject, dialogTitle: subject, anchor: (anchor && findNodeHandle(anchor)) ?? undefined },
   );
+  return 'shared';
 };

@@ -43,7 +43,18 @@ async function renderInWorker(bundle) {
   try {
     return await new Promise((answer, fail) => {
       worker.once('message', answer);
-      worker.once('error', fail);
+      worker.once('error', (error) =>
+        fail(
+          error instanceof ReferenceError
+            ? new Error(
+                `${error.message}: a module of the home screen reads a browser global as it ` +
+                  'loads, which a server render lacks; read it where it is used, or as ' +
+                  'globalThis.name?.',
+                { cause: error },
+              )
+            : error,
+        ),
+      );
     });
   } finally {
     await worker.terminate();

@@ -54,13 +54,6 @@ function exportWeb(projectDir, outDir, finish) {
     ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--source-maps', '--clear'],
     { cwd: projectDir, env: expoEnv, stdio: 'ignore' },
   );
-  // before the maps move, which it shifts by its line; a tree from before it has no such step
-  if (finish && existsSync(join(projectDir, 'scripts/eager-compile.mjs'))) {
-    execFileSync('node', ['scripts/eager-compile.mjs', outDir], {
-      cwd: projectDir,
-      stdio: 'ignore',
-    });
-  }
   const maps = `${outDir}-maps`;
   mkdirSync(maps, { recursive: true });
   const jsDir = join(outDir, '_expo/static/js/web');

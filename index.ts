@@ -1,9 +1,9 @@
-import { registrations } from '@/app/registrations';
+import { registrations } from '@/shell/registrations';
 import { SettingsStore } from '@/ads/SettingsStore';
-import { offerQuickActions } from '@/app/appLinks';
-import { startApp } from '@/app/startApp';
-import { keepSystemBarsHidden } from '@/app/fullScreen';
-import { frontPage, lampCardPicture, neonCardPicture } from '@/app/pictures';
+import { offerQuickActions } from '@/shell/appLinks';
+import { startApp } from '@/shell/startApp';
+import { keepSystemBarsHidden } from '@/shell/fullScreen';
+import { frontPage, lampCardPicture, neonCardPicture } from '@/shell/pictures';
 import { putHomeBeneath } from '@/platform/browser-history';
 import { loadAppFonts } from '@/platform/fonts';
 import { showFocusRing } from '@/platform/keyboard-focus';

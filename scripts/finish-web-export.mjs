@@ -133,8 +133,8 @@ const manifest = {
   })),
 };
 
-// The installed app's shortcuts, the same two as the native quick actions (src/app/appLinks.json).
-const { shortcuts } = createRequire(import.meta.url)('../src/app/appLinks.json');
+// The installed app's shortcuts, the same two as the native quick actions (src/shell/appLinks.json).
+const { shortcuts } = createRequire(import.meta.url)('../src/shell/appLinks.json');
 manifest.shortcuts = shortcuts.map(({ title, path, picture }) => {
   const file = picture.split('/').pop();
   copyFileSync(`${root}${picture}`, `${dist}/icons/${file}`);
@@ -149,7 +149,7 @@ writeFileSync(`${dist}/manifest.webmanifest`, `${JSON.stringify(manifest, null, 
 writeFileSync(indexPath, html);
 
 // the paths of the app's routes, the home screen's empty
-const routePaths = Object.values(createRequire(import.meta.url)('../src/app/routePaths.json'));
+const routePaths = Object.values(createRequire(import.meta.url)('../src/shell/routePaths.json'));
 
 // written last, so that the precache holds the finished index.html
 const { count, size, warnings } = await generateSW({

@@ -14,7 +14,8 @@ offerQuickActions();
 showFocusRing();
 registerServiceWorker([frontPage.source, lampCardPicture, neonCardPicture]);
 putHomeBeneath();
-// The heading font joins the wait so the home screen never flashes in a fallback face.
+// The heading font joins the wait, for a short budget, so the home screen does not flash in a
+// fallback face.
 const ready = Promise.allSettled([SettingsStore.instance.init(), loadAppFonts()]);
 
 startApp(ready, registrations);

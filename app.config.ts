@@ -2,7 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 
 import { adAppIds, applicationId, placeholders } from './src/config/account.ts';
 import { placeholders as androidPlaceholders } from './src/config/account.android.ts';
-import appLinks from './src/app/appLinks.json';
+import appLinks from './src/shell/appLinks.json';
+import palette from './src/ui/palette.json';
 
 // A store build must not ship the account placeholders: every Android ad load would fail and
 // "Review" on iOS would open a page that does not exist.
@@ -27,17 +28,19 @@ const config: ExpoConfig = {
   orientation: 'default',
   userInterfaceStyle: 'dark',
   icon: './assets/icon.png',
-  backgroundColor: '#101010',
-  primaryColor: '#16000C',
+  backgroundColor: palette.pageBackground,
+  primaryColor: palette.primary,
   ios: {
     bundleIdentifier: applicationId,
     supportsTablet: true,
+    // the app uses no encryption beyond the system's, so uploads skip the export-compliance question
+    config: { usesNonExemptEncryption: false },
   },
   android: {
     package: applicationId,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
-      backgroundColor: '#490061',
+      backgroundColor: palette.homeBackground,
     },
     blockedPermissions: [
       // window brightness needs no system-settings permission
@@ -55,8 +58,8 @@ const config: ExpoConfig = {
     // Expo writes it into index.html as the meta description search results show
     description:
       'Velvane turns your screen into an ultraviolet lamp or a neon light, with a sleep timer.',
-    backgroundColor: '#101010',
-    themeColor: '#490061',
+    backgroundColor: palette.pageBackground,
+    themeColor: palette.homeBackground,
     // read by scripts/finish-web-export.mjs into the web app manifest
     display: 'fullscreen',
     startUrl: '/',
@@ -65,17 +68,21 @@ const config: ExpoConfig = {
     'expo-font',
     [
       'expo-splash-screen',
-      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#101010' },
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        backgroundColor: palette.pageBackground,
+      },
     ],
     // full screen from the first frame, splash included, before any script runs
     ['expo-status-bar', { hidden: true }],
     ['expo-navigation-bar', { hidden: true }],
     // listed above expo-notifications: a plugin's entitlements step runs after those below it
     './plugins/withoutPushEntitlement.js',
-    ['expo-notifications', { icon: './assets/bulb.png', color: '#490061' }],
+    ['expo-notifications', { icon: './assets/bulb.png', color: palette.homeBackground }],
     ['react-native-google-mobile-ads', { androidAppId: adAppIds.android, iosAppId: adAppIds.ios }],
     // the shortcuts on a long press of the app icon: iOS lists them from Info.plist, Android gets
-    // them at start-up (src/app/appLinks.ts) with the pictures drawn here
+    // them at start-up (src/shell/appLinks.ts) with the pictures drawn here
     [
       'expo-quick-actions',
       {

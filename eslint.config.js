@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 const folders = [
-  'app',
+  'shell',
   'simulators',
   'sleep-timer',
   'ads',
@@ -14,16 +14,16 @@ const folders = [
   'config',
 ];
 
-// Each folder of src/ and the folders it must never import (see the README's Layout).
+// Each folder of src/ and the folders it must never import: the layers point one way, downwards.
 const forbidden = {
   core: folders.filter((f) => f !== 'core'),
   config: folders.filter((f) => f !== 'config'),
-  platform: ['app', 'simulators', 'sleep-timer', 'ads', 'reminder', 'ui'],
-  ui: ['app', 'simulators', 'sleep-timer', 'ads', 'reminder'],
-  simulators: ['app'],
-  'sleep-timer': ['app', 'simulators', 'ads', 'reminder'],
-  ads: ['app', 'simulators', 'sleep-timer', 'reminder'],
-  reminder: ['app', 'simulators', 'sleep-timer', 'ads'],
+  platform: ['shell', 'simulators', 'sleep-timer', 'ads', 'reminder', 'ui'],
+  ui: ['shell', 'simulators', 'sleep-timer', 'ads', 'reminder'],
+  simulators: ['shell'],
+  'sleep-timer': ['shell', 'simulators', 'ads', 'reminder'],
+  ads: ['shell', 'simulators', 'sleep-timer', 'reminder'],
+  reminder: ['shell', 'simulators', 'sleep-timer', 'ads'],
 };
 
 const layerRules = Object.entries(forbidden).map(([folder, banned]) => ({
@@ -40,12 +40,44 @@ const layerRules = Object.entries(forbidden).map(([folder, banned]) => ({
             `../${target}/**`,
             `../../${target}/**`,
           ],
-          message: `src/${folder} must not import src/${target}: the layers point one way (README, Layout).`,
+          message: `src/${folder} must not import src/${target}: the layers point one way.`,
         })),
       },
     ],
   },
 }));
+
+// What only tests use: the Jest and browser tests, their support modules and the benchmarks.
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.testing.ts',
+  '**/*.testing.tsx',
+  '**/*.bench.tsx',
+];
+
+// The release builds carry only dependencies, never a module made for tests.
+const productionRules = {
+  files: ['index.ts', 'src/**'],
+  ignores: testFiles,
+  rules: {
+    'import/no-extraneous-dependencies': [
+      'error',
+      { devDependencies: false, optionalDependencies: false, peerDependencies: false },
+    ],
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: '\\.testing$',
+            message: 'A *.testing module supports tests only; production code must not import it.',
+          },
+        ],
+      },
+    ],
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -53,7 +85,9 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-e2e/*',
       'dist-native/*',
+      'dist-dev/*',
       'android/*',
       'ios/*',
       'test-results/*',
@@ -76,4 +110,5 @@ module.exports = defineConfig([
     },
   },
   ...layerRules,
+  productionRules,
 ]);

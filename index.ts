@@ -1,12 +1,9 @@
-import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
-
-import { registrations } from '@/app/registrations';
+import { registrations } from '@/shell/registrations';
 import { SettingsStore } from '@/ads/SettingsStore';
-import { StartupView } from '@/app/StartupView';
-import { offerQuickActions } from '@/app/appLinks';
-import { keepSystemBarsHidden } from '@/app/fullScreen';
-import { frontPage, lampCardPicture, neonCardPicture } from '@/app/pictures';
+import { offerQuickActions } from '@/shell/appLinks';
+import { startApp } from '@/shell/startApp';
+import { keepSystemBarsHidden } from '@/shell/fullScreen';
+import { frontPage, lampCardPicture, neonCardPicture } from '@/shell/pictures';
 import { putHomeBeneath } from '@/platform/browser-history';
 import { loadAppFonts } from '@/platform/fonts';
 import { showFocusRing } from '@/platform/keyboard-focus';
@@ -21,4 +18,4 @@ putHomeBeneath();
 // fallback face.
 const ready = Promise.allSettled([SettingsStore.instance.init(), loadAppFonts()]);
 
-registerRootComponent(() => createElement(StartupView, { ready, registrations }));
+startApp(ready, registrations);

@@ -1,6 +1,6 @@
 /* global jest */
 // The ads SDK looks up its native module at import time; tests use the small mock beside it.
-jest.mock('react-native-google-mobile-ads', () => require('./src/platform/ads/sdkMock'));
+jest.mock('react-native-google-mobile-ads', () => require('./src/platform/ads/sdkMock.testing'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -2,6 +2,17 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Expo writes the EXPO_PUBLIC_ variables into the code as it transforms it, and Metro's cache does
+// not key on their values: each set of values keeps a cache of its own, or one build would reuse
+// another's code (the web build with EXPO_PUBLIC_AD_NETWORK=test and the one without).
+config.cacheVersion = [
+  config.cacheVersion,
+  ...Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${process.env[name]}`),
+].join(' ');
+
 // the web build's heading font
 config.resolver.assetExts.push('woff2');
 

@@ -47,7 +47,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     'the home menu',
     async (page) => {
       await openHomeMenu(page);
-      await expect(page.getByRole('menuitem')).toHaveCount(2);
+      await expect(page.getByRole('menuitem')).toHaveCount(3);
     },
   ],
   ['the lamp with its controls', (page) => openSimulator(page, 'Velvane')],

@@ -1,13 +1,16 @@
 import {
   answerConsent,
+  bringInterstitial,
   consentForm,
   goHome,
   openApp,
+  openHomeMenu,
   openSimulator,
   storedConsent,
   tapCard,
 } from './app';
 import { expect, test } from './fixtures';
+import { phone, phoneSizes, touchArea } from './touch';
 
 test('the consent form comes once, with the first simulator, and not again once answered', async ({
   page,
@@ -40,4 +43,51 @@ test('"Do not consent" brings the form back on the next run', async ({ page }) =
   await page.goto('/');
   await tapCard(page, 'Neon Colors');
   await expect(page.getByRole('button', { name: 'Do not consent' })).toBeVisible();
+});
+
+test('"Privacy options" comes with the first answer and reopens the form, whose answer is kept', async ({
+  page,
+}) => {
+  await openApp(page, { consented: false });
+  await openHomeMenu(page);
+  await expect(page.getByRole('menuitem')).toHaveCount(2);
+  await page.keyboard.press('Escape');
+  await page.clock.runFor(500);
+
+  await tapCard(page, 'Velvane');
+  await answerConsent(page, 'Consent');
+  await goHome(page);
+  await openHomeMenu(page);
+  await page.getByRole('menuitem', { name: 'Privacy options' }).click();
+  await page.clock.runFor(500);
+  await answerConsent(page, 'Do not consent');
+  expect(await storedConsent(page)).toBe('false');
+
+  // a withdrawn consent is asked for again, like a refused one
+  await page.goto('/');
+  await tapCard(page, 'Neon Colors');
+  await expect(consentForm(page)).toBeVisible();
+});
+
+test.describe('by touch', () => {
+  test.use(phone(phoneSizes[0]));
+
+  test("the test network's buttons offer touch areas of at least 48 x 48", async ({ page }) => {
+    await openApp(page, { consented: false });
+    await tapCard(page, 'Velvane');
+    await expect(consentForm(page)).toBeVisible();
+    const figures: string[] = [];
+    const check = async (name: string) => {
+      const area = await touchArea(page.getByRole('button', { name, exact: true }));
+      figures.push(`${name} ${area.width}x${area.height}`);
+      expect(area.missed).toEqual([]);
+      expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(48);
+    };
+    await check('Do not consent');
+    await check('Consent');
+    await answerConsent(page, 'Consent');
+    await bringInterstitial(page);
+    await check('Close');
+    console.log(`touch areas of the test network: ${figures.join(', ')}`);
+  });
 });

@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-export const viewport = { width: 390, height: 844 };
 const startTime = new Date('2026-12-01T20:00:00');
 
 type Simulator = 'Velvane' | 'Neon Colors';
@@ -12,21 +11,33 @@ const consentKey = 'GDRP_FORM_LOAD';
 
 /**
  * Opens the app on a paused clock. `consented` stores the consent answer beforehand, so the
- * form does not stand in the way of tests about something else.
+ * form does not stand in the way of tests about something else; `origin` opens another server's
+ * export than the configured one.
  */
-export async function openApp(page: Page, { consented = true, query = '' } = {}) {
+export async function openApp(page: Page, { consented = true, query = '', origin = '' } = {}) {
   // the clock runs from `install` on; pausing a little later never lands in its past
   await page.clock.install({ time: startTime });
   await page.clock.pauseAt(new Date(startTime.getTime() + 10_000));
-  if (consented) {
-    await page.addInitScript((key) => localStorage.setItem(key, 'true'), consentKey);
-  }
-  await page.goto(`/${query}`);
-  await expect(page.getByText('Lights simulator')).toBeVisible();
+  if (consented) await storeConsent(page);
+  await page.goto(`${origin}/${query}`);
+  await appShown(page);
 }
+
+/**
+ * Waits for the app to have taken over the page. The home screen's heading is no sign of it:
+ * index.html shows the pre-rendered home screen before any script has run.
+ */
+export async function appShown(page: Page) {
+  await expect(page.locator('html[data-ready]')).toBeAttached();
+}
+
+/** Stores the consent answer before the page loads, so the form does not show. */
+export const storeConsent = (page: Page) =>
+  page.addInitScript((key) => localStorage.setItem(key, 'true'), consentKey);
 
 /** Taps a simulator's card on the home screen; what comes up first is the caller's to check. */
 export async function tapCard(page: Page, title: Simulator) {
+  await appShown(page);
   await page.getByRole('button', { name: `${title} ` }).click();
   await page.clock.runFor(500);
 }
@@ -43,13 +54,40 @@ export async function goHome(page: Page) {
 }
 
 export async function openHomeMenu(page: Page) {
+  await appShown(page);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.clock.runFor(500);
 }
 
-/** A tap on the light, away from every control. */
+/**
+ * Gives the page a back camera with a torch, which headless Chromium lacks; `window.torchLit`
+ * tells whether the torch is lit.
+ */
+export async function fakeTorchCamera(page: Page) {
+  await page.addInitScript(() => {
+    const page = window as unknown as { torchLit: boolean };
+    page.torchLit = false;
+    const track = {
+      getCapabilities: () => ({ torch: true }),
+      applyConstraints: async ({ advanced }: { advanced: { torch?: boolean }[] }) => {
+        page.torchLit = advanced.some((constraint) => constraint.torch === true);
+      },
+      stop: () => (page.torchLit = false),
+    };
+    const getUserMedia = async () => ({ getVideoTracks: () => [track] });
+    Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia } });
+  });
+}
+
+export const torchLit = (page: Page) =>
+  page.evaluate(() => (window as unknown as { torchLit: boolean }).torchLit);
+
+/** A tap on the light, high where no control sits at any size; by touch where the page has it. */
 export async function tapLight(page: Page) {
-  await page.mouse.click(viewport.width / 2, 200);
+  const { width, height } = page.viewportSize()!;
+  const [x, y] = [width / 2, Math.round(height * 0.2)];
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  await (touch ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
   await page.clock.runFor(100);
 }
 
@@ -65,6 +103,22 @@ export async function answerConsent(page: Page, answer: 'Consent' | 'Do not cons
   await page.getByRole('button', { name: answer, exact: true }).click();
   await page.clock.runFor(500);
   await expect(consentForm(page)).toBeHidden();
+}
+
+export const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+
+/**
+ * Waits out the interstitials' 70-s pacing in an open simulator, keeping its controls up, and
+ * presses `control` ("Colorize" or the timer button, say), which brings one.
+ */
+export async function bringInterstitial(page: Page, control = 'Colorize') {
+  await page.clock.runFor(50_000);
+  await tapLight(page);
+  await tapLight(page);
+  await page.clock.runFor(21_000);
+  await page.getByRole('button', { name: control, exact: true }).click();
+  await page.clock.runFor(500);
+  await expect(interstitial(page)).toBeVisible();
 }
 
 /** The stored consent answer: "true", "false", or null before the first answer. */

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, viewport } from './app';
+import { openApp } from './app';
+import { phoneSize } from './phone';
 import { expect, linesOf, test } from './fixtures';
 import { phone } from './touch';
 
 // a first visit: once the service worker holds the files, it answers them out of the routes' reach
-test.use({ ...phone(viewport), serviceWorkers: 'block' });
+test.use({ ...phone(phoneSize), serviceWorkers: 'block' });
 
 test('a card whose screen cannot load leaves a working home screen with a notice, and opens once the network is back', async ({
   page,

@@ -169,7 +169,7 @@ for (const [kind, breakStorage] of Object.entries(brokenStorage)) {
   });
 }
 
-test('a torch that cannot light (no camera) is logged, shows nothing, and the lamp works on', async ({
+test('a torch that cannot light (no camera) shows as off, is logged, and the lamp works on', async ({
   page,
   devLog,
 }) => {
@@ -177,12 +177,14 @@ test('a torch that cannot light (no camera) is logged, shows nothing, and the la
   await openSimulator(page, 'Velvane');
   const torchLines = () => linesOf(devLog, 'DisplayModel');
   const torch = page.getByRole('button', { name: 'Torch' });
+  const off = await torch.textContent();
   await torch.click();
   await expect.poll(torchLines).toEqual(['[DisplayModel] Could not enable torch']);
-  // switching off a torch that never lit is no failure: the second press logs nothing
+  await expect(torch).toHaveText(off!);
+  // each press tries again
   await torch.click();
-  await page.clock.runFor(300);
-  expect(torchLines()).toEqual(['[DisplayModel] Could not enable torch']);
+  await expect.poll(torchLines).toHaveLength(2);
+  await expect(torch).toHaveText(off!);
   await expect(page.getByRole('alert')).toHaveCount(0);
   await tapLight(page);
   await tapLight(page);
@@ -242,8 +244,19 @@ for (const [kind, breakWakeLock] of Object.entries(failingWakeLock)) {
 }
 
 const failingShare = {
-  absent: () => {
+  // a browser without Web Share copies instead, and says so when that fails too
+  'absent, with a clipboard that refuses': () => {
     delete (Navigator.prototype as { share?: unknown }).share;
+    const calls = window as unknown as { fakeCalls: number };
+    calls.fakeCalls = 0;
+    Object.defineProperty(navigator, 'clipboard', {
+      value: {
+        writeText() {
+          calls.fakeCalls++;
+          return Promise.reject(new DOMException('Write permission denied', 'NotAllowedError'));
+        },
+      },
+    });
   },
   refusing: () => {
     const calls = window as unknown as { fakeCalls: number };
@@ -259,7 +272,8 @@ const failingShare = {
 };
 
 for (const [kind, breakShare] of Object.entries(failingShare)) {
-  test(`"Share" with the browser's share ${kind} shows nothing and the app works on`, async ({
+  const absent = kind.startsWith('absent');
+  test(`"Share" with the browser's share ${kind} ${absent ? 'tells so' : 'shows nothing'} and the app works on`, async ({
     page,
   }) => {
     await page.addInitScript(breakShare);
@@ -267,10 +281,12 @@ for (const [kind, breakShare] of Object.entries(failingShare)) {
     await openHomeMenu(page);
     await page.getByRole('menuitem', { name: 'Share' }).click();
     await page.clock.runFor(500);
-    expect(await navigatorUse(page, 'share')).toEqual(
-      kind === 'refusing' ? { present: true, calls: 1 } : { present: false },
-    );
+    expect(await navigatorUse(page, 'share')).toEqual({ present: !absent, calls: 1 });
     await expect(page.getByRole('menuitem')).toHaveCount(0);
+    if (absent) {
+      await expect(page.getByRole('alert')).toHaveText('Could not copy to the clipboard');
+      await page.clock.runFor(3000);
+    }
     await expect(page.getByRole('alert')).toHaveCount(0);
     await openSimulator(page, 'Neon Colors');
   });

@@ -209,7 +209,11 @@ test('the home menu takes the focus, keeps it, and Escape gives it back to its b
   await expect(page.getByRole('menu')).toBeVisible();
   await expect(menu).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByRole('menuitem', { name: 'Share' })).toBeFocused();
-  expect(await walk(page, 2)).toEqual(['menuitem Review', 'menuitem Share']);
+  expect(await walk(page, 3)).toEqual([
+    'menuitem Review',
+    'menuitem Privacy options',
+    'menuitem Share',
+  ]);
 
   await page.keyboard.press('Escape');
   await page.clock.runFor(500);

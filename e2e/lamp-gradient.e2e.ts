@@ -7,7 +7,7 @@ import {
   probeLevels,
   probePoints,
   probeSize,
-} from '../src/simulators/lampGradientProbes';
+} from '../src/simulators/lampGradientProbes.testing';
 import { expect, test } from './fixtures';
 import { readPixels } from './pixels';
 

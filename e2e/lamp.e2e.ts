@@ -2,6 +2,7 @@ import { PaletteModel } from '../src/simulators/PaletteModel';
 import {
   bannerAds,
   chooseInTimerDialog,
+  fakeTorchCamera,
   goHome,
   goodNight,
   openApp,
@@ -11,9 +12,10 @@ import {
   shownOpacity,
   slider,
   tapLight,
-  viewport,
+  torchLit,
 } from './app';
-import { expect, test } from './fixtures';
+import { expect, linesOf, test } from './fixtures';
+import { phoneSize } from './phone';
 import { closeTo, overPage, pixelsAt } from './pixels';
 
 test('the typical evening: mode, a 30-minute timer, hiding controls, banners and good night', async ({
@@ -135,7 +137,7 @@ test('the light after "Mode" and "Colorize": next base colour, two of the three 
 
   // linear from top to bottom: base, accent, accent, base; sampled at the left edge, clear of
   // the bulb and the controls, at level 0.5 over the page
-  const { height } = viewport;
+  const { height } = phoneSize;
   const [top, third, twoThirds] = await pixelsAt(page, [
     { x: 4, y: 1 },
     { x: 4, y: Math.round(height / 3) },
@@ -149,4 +151,22 @@ test('the light after "Mode" and "Colorize": next base colour, two of the three 
   expect(first).not.toBe(-1);
   expect(second).not.toBe(-1);
   expect(first).not.toBe(second);
+});
+
+test('with a camera that has a torch, the Torch button lights it and puts it out', async ({
+  page,
+  devLog,
+}) => {
+  await fakeTorchCamera(page);
+  await openApp(page);
+  await openSimulator(page, 'Velvane');
+  const torch = page.getByRole('button', { name: 'Torch' });
+  const off = await torch.textContent();
+  await torch.click();
+  await expect.poll(() => torchLit(page)).toBe(true);
+  await expect(torch).not.toHaveText(off!);
+  await torch.click();
+  await expect.poll(() => torchLit(page)).toBe(false);
+  await expect(torch).toHaveText(off!);
+  expect(linesOf(devLog, 'DisplayModel')).toEqual([]);
 });

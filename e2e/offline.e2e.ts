@@ -1,4 +1,8 @@
-import { expectedPixel, probeGradient, probePoints } from '../src/simulators/lampGradientProbes';
+import {
+  expectedPixel,
+  probeGradient,
+  probePoints,
+} from '../src/simulators/lampGradientProbes.testing';
 import { PaletteModel } from '../src/simulators/PaletteModel';
 import { goHome, openApp, openSimulator } from './app';
 import { expect, linesOf, test } from './fixtures';

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { pageBackground } from '../src/simulators/lampGradient';
 import type { Argb } from '../src/simulators/lampGradient';
-import { over, rgb } from '../src/simulators/lampGradientProbes';
-import type { Rgb } from '../src/simulators/lampGradientProbes';
+import { over, rgb } from '../src/simulators/lampGradientProbes.testing';
+import type { Rgb } from '../src/simulators/lampGradientProbes.testing';
 
 export type { Rgb };
 export type Point = { x: number; y: number };

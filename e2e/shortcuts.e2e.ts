@@ -1,12 +1,14 @@
-import { viewport } from './app';
+import { storeConsent } from './app';
 import { expect, test } from './fixtures';
+import { phoneSize } from './phone';
+import { phone } from './touch';
 
 type Shortcut = { name: string; url: string; icons: { src: string; type: string }[] };
 
 // a control only that simulator has
 const simulators: Record<string, string> = { Velvane: 'Mode', 'Neon Colors': 'Brightness' };
 
-test.use({ viewport, hasTouch: true, isMobile: true });
+test.use(phone(phoneSize));
 
 test('the installed app offers both simulators as shortcuts, each with its picture', async ({
   request,
@@ -31,7 +33,7 @@ for (const [name, control] of Object.entries(simulators)) {
     ).json();
     const shortcut = shortcuts.find((entry) => entry.name === name);
     await page.clock.install({ time: new Date('2026-12-01T20:00:00') });
-    await page.addInitScript(() => localStorage.setItem('GDRP_FORM_LOAD', 'true'));
+    await storeConsent(page);
     await page.goto(shortcut!.url);
     await page.clock.runFor(500);
     await expect(page.getByRole('button', { name: control })).toBeVisible();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   chooseInTimerDialog,
   goHome,
+  fakeTorchCamera,
   goodNight,
   openApp,
   openSimulator,
@@ -11,8 +12,11 @@ import {
   shownOpacity,
   tapLight,
   timerDialog,
+  torchLit,
 } from './app';
 import { expect, test } from './fixtures';
+import { phoneSize } from './phone';
+import { phone } from './touch';
 
 /** The labels of the dialog's rows drawn in bold. */
 function boldRows(page: Page): Promise<string[]> {
@@ -32,54 +36,134 @@ function boldRows(page: Page): Promise<string[]> {
     );
 }
 
-test('a countdown ends with its page: the next page counts alone and can stop its own', async ({
-  page,
-}) => {
-  await openApp(page);
-  await openSimulator(page, 'Neon Colors');
-  await pickTimer(page, '5 minutes');
-  await goHome(page);
-  await openSimulator(page, 'Velvane');
-  await pickTimer(page, '3 hours');
+/** Stands in for the browser's Screen Wake Lock and counts the locks held. */
+function countWakeLocks() {
+  const held = new Set<object>();
+  Object.defineProperty(window, 'heldWakeLocks', { get: () => held.size });
+  Object.defineProperty(navigator, 'wakeLock', {
+    configurable: true,
+    value: {
+      async request() {
+        const lock = {
+          async release() {
+            held.delete(lock);
+          },
+        };
+        held.add(lock);
+        return lock;
+      },
+    },
+  });
+}
+const heldWakeLocks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { heldWakeLocks: number }).heldWakeLocks);
 
-  // past the neon page's five minutes: no good night, the lamp still counts
-  await page.clock.fastForward(5 * 60_000);
-  await page.clock.runFor(1100);
-  await expect(goodNight(page)).toBeHidden();
-  // the controls have hidden meanwhile; a tap brings them and the clock back
-  await tapLight(page);
-  await expect(page.getByText('54', { exact: true })).toBeVisible();
+/** Waits out the interstitial that the timer button may bring, over the dialog. */
+async function closeInterstitial(page: Page) {
+  const close = page.getByRole('button', { name: 'Close' });
+  if (await close.isVisible()) {
+    await close.tap();
+    await page.clock.runFor(300);
+  }
+}
 
-  await openTimerDialog(page);
-  // more than 70 s since the last one: an interstitial comes with the dialog
-  await page.getByRole('button', { name: 'Close' }).click();
-  expect(await shownOpacity(page.getByText('Stop Timer', { exact: true }))).toBe(1);
-  expect(await boldRows(page)).toEqual(['3 hours']);
-  await chooseInTimerDialog(page, 'Stop Timer');
-  await page.clock.fastForward(3 * 60 * 60_000);
-  await page.clock.runFor(2500);
-  await expect(goodNight(page)).toBeHidden();
-});
+const countdownMinutes = (page: Page) =>
+  page
+    .getByTestId('countdown-strip')
+    .getByText(/^\d\d$/)
+    .nth(1)
+    .textContent();
 
-test('a page reopened after its timer was set shows no timer, and no good night comes', async ({
-  page,
-}) => {
-  await openApp(page);
-  await openSimulator(page, 'Velvane');
-  await pickTimer(page, '5 minutes');
-  await goHome(page);
-  await openSimulator(page, 'Velvane');
-  await page.clock.runFor(1100);
-  expect(await shownOpacity(page.getByText('MIN'))).toBe(0);
+test.describe('one sleep timer for the whole app, by touch', () => {
+  test.use(phone(phoneSize));
 
-  await openTimerDialog(page);
-  expect(await shownOpacity(page.getByText('Stop Timer', { exact: true }))).toBe(0);
-  expect(await boldRows(page)).toEqual([]);
-  await chooseInTimerDialog(page, 'OK');
+  test('a timer set on the lamp counts on, and Neon Colors shows and stops it', async ({
+    page,
+  }) => {
+    await page.addInitScript(countWakeLocks);
+    await openApp(page);
+    await openSimulator(page, 'Velvane');
+    await pickTimer(page, '30 minutes');
+    await page.clock.runFor(60_000);
+    await goHome(page);
+    await page.clock.runFor(60_000);
+    await openSimulator(page, 'Neon Colors');
+    await page.clock.runFor(1100);
 
-  await page.clock.fastForward(5 * 60_000);
-  await page.clock.runFor(2500);
-  await expect(goodNight(page)).toBeHidden();
+    // the time left, not a restart: 27 whole minutes and some seconds
+    expect(await shownOpacity(page.getByText('MIN'))).toBe(0.5);
+    expect(await countdownMinutes(page)).toBe('27');
+    await openTimerDialog(page);
+    await closeInterstitial(page);
+    expect(await shownOpacity(page.getByText('Stop Timer', { exact: true }))).toBe(1);
+    expect(await boldRows(page)).toEqual(['30 minutes']);
+    await chooseInTimerDialog(page, 'Stop Timer');
+    await page.clock.runFor(1100);
+    expect(await shownOpacity(page.getByText('MIN'))).toBe(0);
+    expect(await heldWakeLocks(page)).toBe(0);
+
+    await page.clock.fastForward(30 * 60_000);
+    await page.clock.runFor(2500);
+    await expect(goodNight(page)).toBeHidden();
+  });
+
+  test('a timer that ends on the home screen says good night there and lets the screen sleep', async ({
+    page,
+  }) => {
+    await page.addInitScript(countWakeLocks);
+    await openApp(page);
+    await openSimulator(page, 'Velvane');
+    await pickTimer(page, '5 minutes');
+    expect(await heldWakeLocks(page)).toBe(1);
+    await goHome(page);
+    expect(await heldWakeLocks(page)).toBe(1);
+
+    await page.clock.fastForward(5 * 60_000);
+    await page.clock.runFor(1100);
+    await expect(goodNight(page)).toBeVisible();
+    expect(await heldWakeLocks(page)).toBe(0);
+    await page.clock.runFor(2000);
+    await expect(goodNight(page)).toBeHidden();
+
+    // nothing is left set: the lamp shows no countdown and its dialog no choice
+    await openSimulator(page, 'Velvane');
+    await page.clock.runFor(1100);
+    expect(await shownOpacity(page.getByText('MIN'))).toBe(0);
+    await openTimerDialog(page);
+    await closeInterstitial(page);
+    expect(await boldRows(page)).toEqual([]);
+    expect(await shownOpacity(page.getByText('Stop Timer', { exact: true }))).toBe(0);
+  });
+
+  test('a newer timer replaces the older one and is never cut short by it', async ({ page }) => {
+    await openApp(page);
+    await openSimulator(page, 'Neon Colors');
+    await pickTimer(page, '5 minutes');
+    await goHome(page);
+    await openSimulator(page, 'Velvane');
+    await pickTimer(page, '3 hours');
+
+    // past the neon page's five minutes: no good night, the lamp still counts
+    await page.clock.fastForward(5 * 60_000);
+    await page.clock.runFor(1100);
+    await expect(goodNight(page)).toBeHidden();
+    // the controls have hidden meanwhile; a tap brings them and the clock back
+    await tapLight(page);
+    await expect(page.getByText('54', { exact: true })).toBeVisible();
+
+    await openTimerDialog(page);
+    await closeInterstitial(page);
+    expect(await boldRows(page)).toEqual(['3 hours']);
+    await chooseInTimerDialog(page, 'OK');
+    await page.clock.fastForward(3 * 60 * 60_000 - 5 * 60_000);
+    await page.clock.runFor(1100);
+    await expect(goodNight(page)).toBeVisible();
+    await page.clock.runFor(2500);
+    await page.clock.fastForward(60 * 60_000);
+    await page.clock.runFor(1100);
+    // it ended once
+    await expect(goodNight(page)).toBeHidden();
+  });
 });
 
 test('the second tap of a double tap on a duration stays in the closing dialog', async ({
@@ -103,10 +187,11 @@ test('the second tap of a double tap on a duration stays in the closing dialog',
 });
 
 test('the torch goes out when the page is hidden while a timer counts', async ({ page }) => {
+  await fakeTorchCamera(page);
   await openApp(page);
   await openSimulator(page, 'Velvane');
-  // headless Chromium has no camera: the button still shows what was asked for
   await page.getByRole('button', { name: 'Torch' }).click();
+  await expect.poll(() => torchLit(page)).toBe(true);
   const glyph = () => page.getByRole('button', { name: 'Torch' }).textContent();
   const lit = await glyph();
   await pickTimer(page, '30 minutes');
@@ -117,4 +202,5 @@ test('the torch goes out when the page is hidden while a timer counts', async ({
   });
   await page.clock.runFor(100);
   expect(await glyph()).not.toBe(lit);
+  expect(await torchLit(page)).toBe(false);
 });

@@ -1,6 +1,6 @@
-import { openApp, shownOpacity, slider } from './app';
+import { openApp, shownOpacity, slider, tapLight } from './app';
 import { expect, test } from './fixtures';
-import { box, look, phone, phoneSizes, sizeName, tapTheLight, touchDrag } from './touch';
+import { box, look, phone, phoneSizes, sizeName, touchDrag } from './touch';
 
 const simulators = [
   { title: 'Velvane', path: '/lamp', shot: 'lamp', timer: 'Sleep timer', sliderButton: 'Slider' },
@@ -40,9 +40,9 @@ for (const size of phoneSizes) {
         await expect(page).toHaveURL(new RegExp(`${simulator.path}$`));
         await expect(colorize).toBeVisible();
 
-        await tapTheLight(page);
+        await tapLight(page);
         await expect(colorize).toBeHidden();
-        await tapTheLight(page);
+        await tapLight(page);
         await expect(colorize).toBeVisible();
         expect(await shownOpacity(slider(page))).toBe(0);
         await page.getByRole('button', { name: simulator.sliderButton }).tap();

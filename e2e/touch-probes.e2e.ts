@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openApp } from './app';
+import { openApp, storeConsent } from './app';
 import { expect, test } from './fixtures';
 import { closeTo, pixelsAt } from './pixels';
 import type { Rgb } from './pixels';
@@ -195,7 +195,7 @@ test.describe('opened by address', () => {
       pageErrors,
     }) => {
       await page.clock.install({ time: new Date('2026-12-01T20:00:00') });
-      await page.addInitScript(() => localStorage.setItem('GDRP_FORM_LOAD', 'true'));
+      await storeConsent(page);
       await page.goto(path);
       await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();
       await page.goBack();

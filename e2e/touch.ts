@@ -1,13 +1,15 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
+import { phoneSize } from './phone';
+
 type Size = { width: number; height: number };
 type Point = { x: number; y: number };
 
 /** Upright phone, small phone, sideways phone. */
 export const phoneSizes: readonly Size[] = [
-  { width: 390, height: 844 },
+  phoneSize,
   { width: 320, height: 568 },
-  { width: 844, height: 390 },
+  { width: phoneSize.height, height: phoneSize.width },
 ];
 
 export const sizeName = ({ width, height }: Size) => `${width}x${height}`;
@@ -38,13 +40,6 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 20):
   }
   await send('touchEnd');
   await cdp.detach();
-}
-
-/** A tap on the light, high on the screen where no control sits at any size. */
-export async function tapTheLight(page: Page): Promise<void> {
-  const { width, height } = page.viewportSize()!;
-  await page.touchscreen.tap(width / 2, Math.round(height * 0.2));
-  await page.clock.runFor(100);
 }
 
 export async function box(locator: Locator) {

@@ -7,10 +7,11 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { goHome, openSimulator, pickTimer } from './app';
+import { appShown, goHome, openSimulator, pickTimer, storeConsent } from './app';
 import { expect, test } from './fixtures';
 
-const releaseA = process.env.E2E_DIST || 'dist';
+// the release build, as strangers get it and as the next one below is built
+const releaseA = process.env.E2E_RELEASE_DIST || 'dist';
 let releaseB = '';
 // release B whose worker stays waiting when asked to take over, as Chromium's now and then did
 let stuckB = '';
@@ -85,14 +86,14 @@ const takeOverRequests = (page: Page) =>
 async function startClock(page: Page) {
   await page.clock.install({ time: new Date('2026-12-01T20:00:00') });
   await page.clock.pauseAt(new Date('2026-12-01T20:00:10'));
-  await page.addInitScript(() => localStorage.setItem('GDRP_FORM_LOAD', 'true'));
+  await storeConsent(page);
   await page.addInitScript(countTakeOverRequests);
 }
 
 /** The first visit to `url`: the worker installs and controls the page. */
 async function visit(page: Page, url: string) {
   await page.goto(url);
-  await expect(heading(page)).toBeVisible();
+  await appShown(page);
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
     .toBe(true);

@@ -5,6 +5,7 @@
 //   BENCH_BASELINE=main npm run bench    also a git ref, built the same way, in a "before" column
 import { execFileSync, execSync } from 'node:child_process';
 import {
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -13,6 +14,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,6 +28,8 @@ import { chromiumPath } from './chromium.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+const require = createRequire(import.meta.url);
+const palette = require('../src/ui/palette.json');
 // both apps are built as `npm run export:web` builds the app
 const expoEnv = {
   ...process.env,
@@ -37,7 +41,7 @@ const expoEnv = {
 };
 const idleSeconds = Number(process.env.BENCH_IDLE_SECONDS ?? 20);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-const heading = 'Lights simulator';
+const heading = require('../src/shell/homeHeading.json').text;
 // the only ports a benchmark may open: servers from 4290, Lighthouse's browsers on 4295-4299 in
 // turn (a killed browser may still hold its port when the next one starts)
 const ports = { app: 4290, bare: 4291, baseline: 4292, lighthouse: [4295, 4296, 4297, 4298, 4299] };
@@ -55,7 +59,16 @@ function exportWeb(projectDir, outDir, finish) {
   const jsDir = join(outDir, '_expo/static/js/web');
   for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.map')))
     renameSync(join(jsDir, file), join(maps, file));
-  if (finish) execFileSync('node', ['scripts/finish-web-export.mjs', outDir], { cwd: projectDir });
+  if (finish) {
+    // a tree from before the home screen's pre-render has no such step
+    if (existsSync(join(projectDir, 'scripts/prerender-home.mjs'))) {
+      execFileSync('node', ['scripts/prerender-home.mjs', outDir], {
+        cwd: projectDir,
+        stdio: 'ignore',
+      });
+    }
+    execFileSync('node', ['scripts/finish-web-export.mjs', outDir], { cwd: projectDir });
+  }
   return { dist: outDir, maps };
 }
 
@@ -128,7 +141,26 @@ const markHeading = (text) => {
   }).observe(document, { childList: true, subtree: true });
 };
 
-/** When the heading painted, and the gzip JS bytes the page had requested before then. */
+// Notes, before the page's own scripts run, whether index.html holds the home screen already, and
+// the main thread's long tasks.
+const watchStart = () => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries())).observe({
+    type: 'longtask',
+    buffered: true,
+  });
+  document.addEventListener('readystatechange', () => {
+    if (document.readyState === 'interactive') {
+      window.__prerendered = document.getElementById('root')?.firstElementChild != null;
+    }
+  });
+};
+
+/**
+ * When the heading painted, the gzip JS bytes the page had requested before then, when the home
+ * screen answered taps (the app's "ready" mark on a pre-rendered page; before the pre-render the
+ * heading showed only once the app answered) and the longest main-thread task until then.
+ */
 async function headingPaint(browser, url) {
   const samples = [];
   for (let i = 0; i < 5; i++) {
@@ -136,32 +168,59 @@ async function headingPaint(browser, url) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(markHeading, heading);
+    await page.addInitScript(watchStart);
     await page.goto(url);
-    samples.push(
-      await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            new PerformanceObserver((list, observer) => {
-              const entry = list.getEntries().find((e) => e.identifier === 'heading');
-              if (!entry) return;
-              observer.disconnect();
-              const js = performance
-                .getEntriesByType('resource')
-                .filter((r) => r.name.endsWith('.js') && r.startTime < entry.renderTime)
-                .reduce((sum, r) => sum + r.encodedBodySize, 0);
-              resolve({ paintMs: entry.renderTime, jsBytes: js });
-            }).observe({ type: 'element', buffered: true });
-          }),
-      ),
+    const paint = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          new PerformanceObserver((list, observer) => {
+            const entry = list.getEntries().find((e) => e.identifier === 'heading');
+            if (!entry) return;
+            observer.disconnect();
+            const js = performance
+              .getEntriesByType('resource')
+              .filter((r) => r.name.endsWith('.js') && r.startTime < entry.renderTime)
+              .reduce((sum, r) => sum + r.encodedBodySize, 0);
+            resolve({ paintMs: entry.renderTime, jsBytes: js });
+          }).observe({ type: 'element', buffered: true });
+        }),
     );
+    const answered = await page.evaluate(
+      (paintMs) =>
+        new Promise((resolve) => {
+          const done = (answerMs) =>
+            resolve({
+              answerMs,
+              longestTaskMs: Math.max(
+                0,
+                ...window.__longTasks
+                  .filter((task) => task.startTime < answerMs)
+                  .map((task) => task.duration),
+              ),
+            });
+          if (!window.__prerendered) return done(paintMs);
+          new PerformanceObserver((list, observer) => {
+            const mark = list.getEntriesByName('ready')[0];
+            if (!mark) return;
+            observer.disconnect();
+            done(mark.startTime);
+          }).observe({ type: 'mark', buffered: true });
+        }),
+      paint.paintMs,
+    );
+    samples.push({ ...paint, ...answered });
     await page.close();
   }
   const median = (key) => samples.map((s) => s[key]).sort((a, b) => a - b)[2];
-  return { paintMs: median('paintMs'), jsBytes: median('jsBytes') };
+  return Object.fromEntries(Object.keys(samples[0]).map((key) => [key, median(key)]));
 }
 
-/** Lighthouse's mobile preset (simulated slow 4G, 4x CPU): the median of each figure. */
-async function lighthouseFigures(url) {
+/**
+ * Lighthouse's mobile preset (slow 4G, 4x CPU): the median of each figure. `simulate` models the
+ * throttling from an unthrottled load; `devtools` throttles the browser itself, which shows what a
+ * page whose paint does not wait for its script really gets.
+ */
+async function lighthouseFigures(url, throttlingMethod) {
   const runs = [];
   for (let i = 0; i < lighthouseRuns; i++) {
     const chrome = await chromeLauncher.launch({
@@ -174,6 +233,7 @@ async function lighthouseFigures(url) {
         port: chrome.port,
         output: 'json',
         logLevel: 'error',
+        throttlingMethod,
         onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
       });
       runs.push({
@@ -183,6 +243,7 @@ async function lighthouseFigures(url) {
         seo: lhr.categories.seo.score * 100,
         lcpMs: lhr.audits['largest-contentful-paint'].numericValue,
         tbtMs: lhr.audits['total-blocking-time'].numericValue,
+        cls: lhr.audits['cumulative-layout-shift'].numericValue,
         bytes: lhr.audits['total-byte-weight'].numericValue,
       });
     } finally {
@@ -289,7 +350,7 @@ async function runtimeFigures(browser, url) {
 async function staticPageIdle(browser, gradientCss) {
   const { page, metrics } = await newPage(browser);
   await page.setContent(
-    `<body style="margin:0;background:#101010"><div style="position:fixed;inset:0;opacity:.5;background-image:${gradientCss}"></div></body>`,
+    `<body style="margin:0;background:${palette.pageBackground}"><div style="position:fixed;inset:0;opacity:.5;background-image:${gradientCss}"></div></body>`,
   );
   const cost = await idleCpuMsPerS(page, metrics);
   await page.close();
@@ -301,7 +362,8 @@ async function measure(browser, build, port) {
   const url = `http://127.0.0.1:${port}/`;
   try {
     return {
-      lighthouse: await lighthouseFigures(url),
+      lighthouse: await lighthouseFigures(url, 'simulate'),
+      devtools: await lighthouseFigures(url, 'devtools'),
       exportBytes: exportBytes(build.dist),
       heading: await headingPaint(browser, url),
       runtime: await runtimeFigures(browser, url),
@@ -331,14 +393,21 @@ function report(builds, bare, staticIdle) {
   const names = builds.map(({ name }) => name);
   const row = (figure, goal, cell) => [figure, ...builds.map(({ m }) => cell(m)), goal];
   const lh = (key, format) => (m) => format(m.lighthouse[key]);
+  const both = (key, format) => (m) => `${format(m.lighthouse[key])} / ${format(m.devtools[key])}`;
+  const seconds = (v) => `${(v / 1000).toFixed(2)} s`;
   const rows = [
-    row('Lighthouse performance', '>= 95', lh('performance', String)),
     row(
-      'largest contentful paint',
-      '<= 2.5 s',
-      lh('lcpMs', (v) => `${(v / 1000).toFixed(2)} s`),
+      'Lighthouse performance, simulated / devtools throttling',
+      '>= 95',
+      both('performance', String),
     ),
-    row('total blocking time', '<= 150 ms', lh('tbtMs', ms)),
+    row('largest contentful paint, simulated / devtools', '<= 2.5 / 2.0 s', both('lcpMs', seconds)),
+    row('total blocking time, simulated / devtools', '<= 150 ms', both('tbtMs', ms)),
+    row(
+      'cumulative layout shift, simulated / devtools',
+      '0',
+      both('cls', (v) => v.toFixed(3)),
+    ),
     row('bytes to show the home screen', '<= 400 KiB', lh('bytes', kib)),
     row('whole web export (what the service worker precaches)', '<= 2.0 MB', (m) =>
       mb(m.exportBytes),
@@ -356,8 +425,16 @@ function report(builds, bare, staticIdle) {
     ),
     row(
       `home heading painted, 4x CPU (bare Expo app ${ms(bare.paintMs)})`,
-      '<= 2.0x',
+      '<= 0.7x',
       (m) => `${ms(m.heading.paintMs)} (${times(m.heading.paintMs, bare.paintMs)})`,
+    ),
+    row(
+      `home answers taps, 4x CPU (bare Expo app's first paint ${ms(bare.paintMs)})`,
+      '<= 2.0x',
+      (m) => `${ms(m.heading.answerMs)} (${times(m.heading.answerMs, bare.paintMs)})`,
+    ),
+    row('longest main-thread task until then, 4x CPU', '< 50 ms', (m) =>
+      ms(m.heading.longestTaskMs),
     ),
     row('commits per slider input (drag)', '<= 1', (m) => m.runtime.commitsPerMove.toFixed(2)),
     row(
@@ -374,6 +451,13 @@ function report(builds, bare, staticIdle) {
     row('commits per second, countdown shown', '1', (m) => m.runtime.commitsPerSecond.toFixed(2)),
   ];
   console.log(table(['figure', ...names, 'goal'], rows));
+  const { lighthouse: simulated, devtools } = bare;
+  console.log(
+    `\nbare Expo app, the floor of an app on React Native Web: Lighthouse ${simulated.performance} / ` +
+      `${devtools.performance}, LCP ${(simulated.lcpMs / 1000).toFixed(2)} / ` +
+      `${(devtools.lcpMs / 1000).toFixed(2)} s, TBT ${ms(simulated.tbtMs)} / ${ms(devtools.tbtMs)} ` +
+      `(simulated / devtools); its start-up task ${ms(bare.longestTaskMs)} at 4x CPU, before its first paint`,
+  );
   for (const { name, m } of builds) {
     console.log(`\nJS of ${name}, minified bytes by package (source maps):`);
     for (const { file, bytes, groups } of m.breakdown) {
@@ -407,7 +491,12 @@ async function main() {
   try {
     for (const b of builds) b.m = await measure(browser, b.build, b.port);
     const bareServer = await serveDist(bareBuild.dist, ports.bare);
-    const bare = await headingPaint(browser, `http://127.0.0.1:${ports.bare}/`);
+    const bareUrl = `http://127.0.0.1:${ports.bare}/`;
+    const bare = {
+      ...(await headingPaint(browser, bareUrl)),
+      lighthouse: await lighthouseFigures(bareUrl, 'simulate'),
+      devtools: await lighthouseFigures(bareUrl, 'devtools'),
+    };
     bareServer.close();
     const staticIdle = await staticPageIdle(browser, builds.at(-1).m.runtime.lampGradientCss);
     report(builds, bare, staticIdle);

@@ -1,27 +1,37 @@
-// Fails when an export carries the MaterialCommunityIcons set, which Paper would pull in for icons
-// the app never shows (metro.config.js keeps it out): its font by name, its glyph map by the first
-// of its keys, in JavaScript or Hermes bytecode alike.
+// Fails when an export carries what it must not:
+// - the MaterialCommunityIcons set, which Paper would pull in for icons the app never shows
+//   (metro.config.js keeps it out): its font by name, its glyph map by the first of its keys, in
+//   JavaScript or Hermes bytecode alike;
+// - in a web export (a folder with index.html), our test ad network, found by the names its ads
+//   give themselves in log lines (src/platform/ads/testNetwork.tsx): only a build exported with
+//   EXPO_PUBLIC_AD_NETWORK=test, for the browser tests, may carry it.
 //   node scripts/check-export.mjs <export folder>...
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const glyphMapKey = 'ab-testing';
+const testNetworkNames = ['TestBannerAd', 'TestInterstitialAd'];
 const folders = process.argv.slice(2);
 if (folders.length === 0) throw new Error('name the export folders to check');
 
 const found = [];
 for (const folder of folders) {
+  const web = existsSync(join(folder, 'index.html'));
   for (const entry of readdirSync(folder, { recursive: true, withFileTypes: true })) {
     if (!entry.isFile()) continue;
     const path = join(entry.parentPath, entry.name);
     if (entry.name.includes('MaterialCommunityIcons')) found.push(`${path}: the icon set's font`);
     else if (/\.(js|hbc)$/.test(entry.name)) {
-      if (readFileSync(path).includes(glyphMapKey)) found.push(`${path}: the icon set's glyph map`);
+      const code = readFileSync(path);
+      if (code.includes(glyphMapKey)) found.push(`${path}: the icon set's glyph map`);
+      if (web && testNetworkNames.some((name) => code.includes(name))) {
+        found.push(`${path}: the test ad network`);
+      }
     }
   }
 }
 if (found.length > 0) {
-  console.error(`MaterialCommunityIcons is in the export:\n${found.join('\n')}`);
+  console.error(`The export carries what it must not:\n${found.join('\n')}`);
   process.exit(1);
 }
-console.log(`${folders.join(', ')}: no MaterialCommunityIcons`);
+console.log(`${folders.join(', ')}: no MaterialCommunityIcons, no test ad network on the web`);

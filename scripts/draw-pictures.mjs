@@ -465,14 +465,20 @@ function neonCard() {
 
 /* ---------- Write everything ---------- */
 
+// The app draws a bulb 200 logical pixels wide (src/simulators/bulbPictures.ts): three times that
+// keeps it sharp on a 3x phone screen. The header covers the screen's width: 2160 pixels serve a
+// 390-wide phone at 3x (1170) and a tablet upright at 2x (up to 2048).
+const bulbPixels = 3 * 200;
+const headerPixels = 2160;
+
 mkdirSync(OUT, { recursive: true });
 // Pictures the app shows are WebP; the icons stay PNG, which stores and manifests ask for.
 // Index 0 has its own names; the rest follow bulb_l_N / bulb_d_N.
 for (const [i, n] of ['', 2, 3, 5, 7, 9, 10].entries()) {
-  await save(n ? `bulb_l_${n}.webp` : 'bulb_light.webp', svg(200, 200, bulb(i, true)));
-  await save(n ? `bulb_d_${n}.webp` : 'bulb_dark.webp', svg(200, 200, bulb(i, false)));
+  await save(n ? `bulb_l_${n}.webp` : 'bulb_light.webp', svg(200, 200, bulb(i, true)), bulbPixels);
+  await save(n ? `bulb_d_${n}.webp` : 'bulb_dark.webp', svg(200, 200, bulb(i, false)), bulbPixels);
 }
-await save('front_page.webp', frontPage());
+await save('front_page.webp', frontPage(), headerPixels);
 await save('icon_1.webp', uvCard());
 await save('icon_2.webp', neonCard());
 // The pictures of the shortcuts on a long press of the app icon (quick actions, web manifest).

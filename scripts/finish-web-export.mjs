@@ -10,6 +10,8 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { hashedName } from './serve-dist.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = resolve(process.argv[2] ?? process.env.WEB_DIST ?? 'dist');
 const { getConfig } = createRequire(import.meta.url)('expo/config');
@@ -23,7 +25,10 @@ const icons = [
 
 const sha256 = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
-/** Only what the app loads; a host sending it as a header adds frame-ancestors (see README). */
+/**
+ * Only what the app loads; a host sending it as a header adds frame-ancestors, which a <meta>
+ * cannot carry.
+ */
 function contentSecurityPolicy(html) {
   // an inline script of the page template runs only if its hash is listed
   const inlineScripts = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)];
@@ -85,6 +90,14 @@ const release =
 html = html.replace('</head>', `<meta name="release" content="${release}" />\n</head>`);
 // --- end of release stamp
 
+// --- no pull to refresh: a downward swipe on the light must not reload the page (and drop the
+// timer and the colours)
+html = html.replace(
+  '</head>',
+  '<style id="no-overscroll">html, body { overscroll-behavior: none; }</style>\n</head>',
+);
+// --- end of no pull to refresh
+
 // --- heading font preload: the start-up waits for this font, so its request starts with the page
 // instead of after the script has run
 const headingFonts = readdirSync(`${dist}/assets`, { recursive: true }).filter((file) =>
@@ -120,8 +133,8 @@ const manifest = {
   })),
 };
 
-// The installed app's shortcuts, the same two as the native quick actions (src/app/appLinks.json).
-const { shortcuts } = createRequire(import.meta.url)('../src/app/appLinks.json');
+// The installed app's shortcuts, the same two as the native quick actions (src/shell/appLinks.json).
+const { shortcuts } = createRequire(import.meta.url)('../src/shell/appLinks.json');
 manifest.shortcuts = shortcuts.map(({ title, path, picture }) => {
   const file = picture.split('/').pop();
   copyFileSync(`${root}${picture}`, `${dist}/icons/${file}`);
@@ -144,7 +157,7 @@ const { count, size, warnings } = await generateSW({
   // every navigation, as a host answers it online: the app opens unknown paths at home
   navigateFallback: '/index.html',
   // Expo names bundles and assets by their content hash, so the URL is the revision
-  dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
+  dontCacheBustURLsMatching: hashedName,
   // a file over the limit would be left out of the precache: fail below instead
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   inlineWorkboxRuntime: true,

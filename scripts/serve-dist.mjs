@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import compression from 'compression';
 import handler from 'serve-handler';
 
-// Expo names bundles and assets by their content hash (the same test as the service worker's)
+// Expo names bundles and assets by their content hash (the service worker's test too)
 export const hashedName = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 
 // Chromium sends addresses of up to 2 MB; past the parser's default of 16 KB Node answers 431

@@ -1,6 +1,6 @@
 // Cuts the app's two fonts down to what it draws: Roboto 700 to the home heading's characters
 // (WOFF2 for the web, TTF for Android and iOS) and the Material icon font to the icon set's
-// glyphs. The characters are read from the sources, so run this again after changing either:
+// glyphs. The characters are read from their data modules, so run this again after changing either:
 //   node scripts/subset-fonts.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -10,24 +10,11 @@ import { Blob, Face } from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const read = (path) => readFileSync(root + path, 'utf8');
-const { resolve } = createRequire(import.meta.url);
+const require = createRequire(import.meta.url);
+const { resolve } = require;
 
-function sourceText(path, pattern, what) {
-  const found = pattern.exec(read(path));
-  if (!found) throw new Error(`${path}: found no ${what}`);
-  return found[1];
-}
-
-const heading = sourceText(
-  'src/app/HomePage.tsx',
-  /<Text style=\{styles\.heading\}>([^<]+)<\/Text>/,
-  'heading text',
-);
-const glyphs = sourceText('src/ui/icons.ts', /const glyphs = \{([^}]+)\}/, 'glyphs table');
-const iconText = String.fromCodePoint(
-  ...[...glyphs.matchAll(/0x([0-9a-f]+)/gi)].map(([, hex]) => parseInt(hex, 16)),
-);
+const heading = require('../src/shell/homeHeading.json').text;
+const iconText = Object.values(require('../src/ui/iconGlyphs.json')).join('');
 
 async function subset(from, text) {
   const font = await subsetFont(readFileSync(from), text, { targetFormat: 'truetype' });

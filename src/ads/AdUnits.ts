@@ -1,5 +1,6 @@
 import { adUnits } from '@/config/account';
-import type { AdSize } from '@/platform/ads';
+import { testAdUnits } from '@/platform/ads';
+import type { AdSize, TestAdUnits } from '@/platform/ads';
 
 export type AdUnitsConfig = {
   /** One unit per banner slot; the number of slots is this list's length. */
@@ -10,12 +11,28 @@ export type AdUnitsConfig = {
   readonly adsStartDate: Date;
 };
 
+/** An account module's units: one per banner slot, and the interstitial. */
+export type AccountAdUnits = { readonly banners: readonly string[]; readonly interstitial: string };
+
 const bannerSize: AdSize = { width: 320, height: 50 };
 
+/**
+ * The units a bundle requests: the account's in a release bundle, the network's test units in a
+ * development build, whose live ads on the maker's units would count as invalid traffic.
+ */
+export function adUnitsFor(
+  account: AccountAdUnits,
+  test: TestAdUnits,
+  development: boolean,
+): AdUnitsConfig {
+  const banners = development ? account.banners.map(() => test.banner) : account.banners;
+  return {
+    bannerUnitIds: banners,
+    bannerSizes: banners.map(() => bannerSize),
+    interstitialUnitIds: [development ? test.interstitial : account.interstitial],
+    adsStartDate: new Date(2020, 2, 8),
+  };
+}
+
 // The account module is picked by platform: production units on Android, test units elsewhere.
-export const platformAdUnits: AdUnitsConfig = {
-  bannerUnitIds: adUnits.banners,
-  bannerSizes: adUnits.banners.map(() => bannerSize),
-  interstitialUnitIds: [adUnits.interstitial],
-  adsStartDate: new Date(2020, 2, 8),
-};
+export const platformAdUnits = adUnitsFor(adUnits, testAdUnits, __DEV__);

@@ -46,15 +46,9 @@ describe('AdsModel', () => {
       `loadInterstitial ${interstitialUnit}`,
     ]);
     expect(messages()).toEqual(['init LoadInterstitialAd()']);
-    expect(model).toMatchObject({
-      interstitialLoaded: false,
-      interstitial: null,
-      banners: [null, null],
-      bannerLoaded: [false, false],
-      bannerAttempts: [0, 0],
-      interstitialAttempts: 0,
-      consentFormDone: false,
-    });
+    expect([model.bannerView(0), model.bannerView(1)]).toEqual([null, null]);
+    expect(model.interstitialLoaded).toBe(false);
+    expect(model.consent.consentFormDone).toBe(false);
     expect(model.lastInterstitialClosedAt.getTime()).toBe(clock.now());
   });
 
@@ -162,6 +156,36 @@ describe('AdsModel', () => {
   });
 
   it.each([
+    { os: 'ios', atOnce: 0, settle: 'resolves' },
+    { os: 'ios', atOnce: 0, settle: 'rejects' },
+    { os: 'android', atOnce: 1, settle: 'resolves' },
+    { os: 'web', atOnce: 1, settle: 'resolves' },
+  ])(
+    'on $os an interstitial told to present after a transition shows $atOnce times at once, once when it $settle',
+    async ({ os, atOnce, settle }) => {
+      const { model, service, clock, log, mark } = start({ os });
+      service.lastInterstitialLoad.succeed();
+      clock.advance(70_000);
+      mark();
+      let end: (ended: boolean) => void = () => {};
+      const presentAfter = new Promise((resolve, reject) => {
+        end = (ended) => (ended ? resolve(undefined) : reject(new Error('screen gone')));
+      });
+      model.showInterstitial(() => log.log('action', 'Screen'), { presentAfter });
+      expect(log.messages()).toEqual(['action', 'Showing Interstitial']);
+      expect(service.count('show')).toBe(atOnce);
+
+      // a second control meanwhile finds the ad taken
+      model.showInterstitial(() => {});
+      end(settle === 'resolves');
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(service.count('show')).toBe(1);
+      expect(log.messages().at(-1)).toBe('Not Loaded Interstitial, running method()');
+    },
+  );
+
+  it.each([
     ['while the first load is pending', () => {}],
     [
       'after a failed load',
@@ -219,12 +243,15 @@ describe('AdsModel', () => {
       const { model, service, clock, mark, messages } = start();
       const ad = service.lastInterstitialLoad.succeed();
       clock.advance(70_000);
+      expect(model.interstitialShowing).toBe(false);
       model.showInterstitial(() => {});
       ad.showed();
       clock.advance(30_000);
       mark();
+      expect(model.interstitialShowing).toBe(true);
 
       close(ad);
+      expect(model.interstitialShowing).toBe(false);
       expect(messages()).toEqual([message, 'init LoadInterstitialAd()']);
       expect(service.calls).toEqual([
         'dispose interstitial#1',

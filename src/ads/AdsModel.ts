@@ -1,5 +1,6 @@
 import { platformAdUnits } from './AdUnits';
 import type { AdUnitsConfig } from './AdUnits';
+import { ConsentFlow } from './consent';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { SettingsStore } from '@/ads/SettingsStore';
 import { adService } from '@/platform/ads';
@@ -16,6 +17,8 @@ export type AdsModelOptions = {
   service?: AdService;
   clock?: Clock;
   settings?: SettingsStore;
+  /** The consent form's flow; by default one on the same service and settings. */
+  consent?: ConsentFlow;
   log?: (message: string, name: string) => void;
   os?: string;
   /** The ad units; by default those this platform's bundle carries. */
@@ -27,29 +30,29 @@ const msPerDay = 24 * 60 * 60 * 1000;
 /**
  * All advertising of the app: two banner slots, one paced interstitial, and the consent form
  * asked for once. Failed loads are retried a bounded number of times; nothing reaches the user.
+ * Its state is read through getters; only its own operations and the ad callbacks change it.
  */
 export class AdsModel extends ChangeNotifier {
-  minAdDays = 0;
-  interstitialSpacingSeconds = 70;
-  lastInterstitialClosedAt: Date;
-  interstitialLoaded = false;
-  banners: (BannerAd | null)[];
-  interstitial: InterstitialAd | null = null;
-  /** Per slot: true loaded, false no usable banner, null a load by `initBanner` under way. */
-  bannerLoaded: (boolean | null)[];
-  interstitialAttempts = 0;
-  /** Retries per slot over the model's whole life; never reset. */
-  bannerAttempts: number[];
+  readonly minAdDays = 0;
+  readonly interstitialSpacingSeconds = 70;
   readonly maxLoadRetries = 10;
   readonly retryDelayMs = 5000;
-  consentFormDone = false;
-  readonly settings: SettingsStore;
+  readonly units: AdUnitsConfig;
+  readonly consent: ConsentFlow;
+
+  #lastInterstitialClosedAt: number;
+  #interstitialLoaded = false;
+  #interstitial: InterstitialAd | null = null;
+  #interstitialAttempts = 0;
+  #interstitialShowing = false;
+  readonly #banners: (BannerAd | null)[];
+  readonly #bannerLoaded: (boolean | null)[];
+  readonly #bannerAttempts: number[];
 
   private readonly service: AdService;
   private readonly clock: Clock;
   private readonly log: (message: string) => void;
   private readonly os: string;
-  readonly units: AdUnitsConfig;
   private readonly request: AdRequest = {};
   private readonly pendingRetries = new Set<TimerHandle>();
 
@@ -57,6 +60,7 @@ export class AdsModel extends ChangeNotifier {
     service = adService,
     clock = systemClock,
     settings = SettingsStore.instance,
+    consent = new ConsentFlow({ service, settings }),
     log = devLog,
     os = platformOS,
     units = platformAdUnits,
@@ -64,17 +68,57 @@ export class AdsModel extends ChangeNotifier {
     super();
     this.service = service;
     this.clock = clock;
-    this.settings = settings;
+    this.consent = consent;
     this.log = (message) => log(message, 'AdsModel');
     this.os = os;
     this.units = units;
     const slots = this.units.bannerUnitIds.length;
-    this.banners = Array<BannerAd | null>(slots).fill(null);
-    this.bannerLoaded = Array<boolean | null>(slots).fill(false);
-    this.bannerAttempts = Array<number>(slots).fill(0);
-    this.lastInterstitialClosedAt = new Date(clock.now());
-    this.checkConsent();
+    this.#banners = Array<BannerAd | null>(slots).fill(null);
+    this.#bannerLoaded = Array<boolean | null>(slots).fill(false);
+    this.#bannerAttempts = Array<number>(slots).fill(0);
+    this.#lastInterstitialClosedAt = clock.now();
+    this.consent.checkConsent();
     this.loadInterstitialAd();
+  }
+
+  /** When the last interstitial was dismissed; the model's creation until then. */
+  get lastInterstitialClosedAt(): Date {
+    return new Date(this.#lastInterstitialClosedAt);
+  }
+
+  /** True from a successful load until that interstitial is dismissed or fails to show. */
+  get interstitialLoaded(): boolean {
+    return this.#interstitialLoaded;
+  }
+
+  /** The loaded interstitial waiting to be shown. */
+  get interstitial(): InterstitialAd | null {
+    return this.#interstitial;
+  }
+
+  /** From `show` until the ad is dismissed or fails: the app is covered, not left. */
+  get interstitialShowing(): boolean {
+    return this.#interstitialShowing;
+  }
+
+  /** Load retries since the last successful interstitial load. */
+  get interstitialAttempts(): number {
+    return this.#interstitialAttempts;
+  }
+
+  /** Per slot: its banner, loaded or loading. */
+  get banners(): readonly (BannerAd | null)[] {
+    return [...this.#banners];
+  }
+
+  /** Per slot: true loaded, false no usable banner, null a load by `initBanner` under way. */
+  get bannerLoaded(): readonly (boolean | null)[] {
+    return [...this.#bannerLoaded];
+  }
+
+  /** Retries per slot over the model's whole life; never reset. */
+  get bannerAttempts(): readonly number[] {
+    return [...this.#bannerAttempts];
   }
 
   createBanner(slot: number, unitId: string, size: AdSize): BannerAd {
@@ -87,13 +131,13 @@ export class AdsModel extends ChangeNotifier {
 
   /** Loads the slot's banner unless it is loaded or loading. */
   async initBanner(slot: number): Promise<void> {
-    if (this.bannerLoaded[slot] !== false) return;
+    if (this.#bannerLoaded[slot] !== false) return;
     // set before the wait below, so that a second call meanwhile does nothing
-    this.bannerLoaded[slot] = null;
-    const old = this.banners[slot];
+    this.#bannerLoaded[slot] = null;
+    const old = this.#banners[slot];
     if (old) {
       await old.dispose();
-      if (this.banners[slot] === old) this.banners[slot] = null;
+      if (this.#banners[slot] === old) this.#banners[slot] = null;
     }
     const size = this.units.bannerSizes[slot];
     this.log(`initBanner(${slot}) size ${size.width} x ${size.height}`);
@@ -109,13 +153,20 @@ export class AdsModel extends ChangeNotifier {
       this.log(`Banner Ads not showed because just ${days} has passed. ${this.minAdDays}.`);
       return null;
     }
-    const banner = this.banners[slot];
-    if (this.bannerLoaded[slot] !== true || !banner) return null;
+    const banner = this.#banners[slot];
+    if (this.#bannerLoaded[slot] !== true || !banner) return null;
     return { banner, size: banner.size };
   }
 
-  /** Runs `action` at once, then shows the interstitial if the start date and pacing allow. */
-  showInterstitial(action: () => void): void {
+  /**
+   * Runs `action` at once, then shows the interstitial if the start date and pacing allow. iOS
+   * presents one screen at a time: an action that presents one passes `presentAfter`, which
+   * settles once that screen's transition has ended, and there the ad waits for it.
+   */
+  showInterstitial(
+    action: () => void,
+    { presentAfter }: { presentAfter?: Promise<unknown> } = {},
+  ): void {
     action();
     const days = this.daysSinceStart();
     if (days < this.minAdDays) {
@@ -124,15 +175,15 @@ export class AdsModel extends ChangeNotifier {
       );
       return;
     }
-    const seconds = Math.trunc((this.clock.now() - this.lastInterstitialClosedAt.getTime()) / 1000);
+    const seconds = Math.trunc((this.clock.now() - this.#lastInterstitialClosedAt) / 1000);
     if (seconds < this.interstitialSpacingSeconds) {
       this.log(
         `Interstitial Ads not showed because just ${seconds} has passed. ${this.interstitialSpacingSeconds}.`,
       );
       return;
     }
-    const ad = this.interstitial;
-    if (!this.interstitialLoaded || !ad) {
+    const ad = this.#interstitial;
+    if (!this.#interstitialLoaded || !ad) {
       this.log('Not Loaded Interstitial, running method()');
     } else {
       this.log('Showing Interstitial');
@@ -141,22 +192,28 @@ export class AdsModel extends ChangeNotifier {
         onAdDismissed: (shown) => this.interstitialDismissed(shown),
         onAdFailedToShow: (shown, error) => this.interstitialFailedToShow(shown, error),
       });
-      ad.show();
+      const show = () => {
+        this.#interstitialShowing = true;
+        ad.show();
+      };
+      // Android shows the ad as an activity of its own, over whatever the app presents
+      if (presentAfter && this.os === 'ios') presentAfter.then(show, show);
+      else show();
     }
-    this.interstitial = null;
+    this.#interstitial = null;
   }
 
   disposeBanner({ index = 0 }: { index?: number } = {}): void {
-    void this.banners[index]?.dispose();
-    this.banners[index] = null;
-    this.bannerLoaded[index] = false;
+    void this.#banners[index]?.dispose();
+    this.#banners[index] = null;
+    this.#bannerLoaded[index] = false;
   }
 
   override dispose(): void {
     this.log('Removing all ads.');
     for (const handle of this.pendingRetries) this.clock.clearTimeout(handle);
     this.pendingRetries.clear();
-    for (let slot = 0; slot < this.banners.length; slot++) this.disposeBanner({ index: slot });
+    for (let slot = 0; slot < this.#banners.length; slot++) this.disposeBanner({ index: slot });
     super.dispose();
   }
 
@@ -168,31 +225,11 @@ export class AdsModel extends ChangeNotifier {
     });
   }
 
-  /** Asks for consent unless an earlier run stored a true answer. */
-  checkConsent(): void {
-    this.consentFormDone = this.settings.gdprFormLoaded();
-    if (this.consentFormDone) return;
-    this.showConsentForm();
-  }
-
-  // The ads do not wait for the answer: they are requested while the form is open.
-  showConsentForm(): void {
-    this.service.dropDecision();
-    this.service.showConsentForm().then(
-      (consented) => {
-        this.consentFormDone = consented;
-        void this.settings.setGdprFormLoaded(consented);
-      },
-      // a form that breaks down answers nothing, so the next run asks again
-      () => {},
-    );
-  }
-
   private bannerLoadedCallback(slot: number, ad: BannerAd): void {
     this.log(`New Admob ${ad} Ad loaded!`);
     // a banner that was replaced or disposed meanwhile no longer speaks for its slot
-    if (this.banners[slot] !== ad) return;
-    this.bannerLoaded[slot] = true;
+    if (this.#banners[slot] !== ad) return;
+    this.#bannerLoaded[slot] = true;
     this.notify();
   }
 
@@ -204,16 +241,16 @@ export class AdsModel extends ChangeNotifier {
     error: Error,
   ): void {
     this.log(`Banner failed to load ${ad} ERROR: ${error}`);
-    if (this.banners[slot] !== ad) return;
+    if (this.#banners[slot] !== ad) return;
     void ad.dispose();
-    this.banners[slot] = null;
-    this.bannerLoaded[slot] = false;
-    if (this.bannerAttempts[slot] > this.maxLoadRetries) return;
+    this.#banners[slot] = null;
+    this.#bannerLoaded[slot] = false;
+    if (this.#bannerAttempts[slot] > this.maxLoadRetries) return;
     this.log(`New Attempt loading the failed banner ${ad}`);
-    this.bannerAttempts[slot]++;
+    this.#bannerAttempts[slot]++;
     this.retryLater(() => {
       // a set-up may have filled the slot meanwhile: that banner stays
-      if (this.bannerLoaded[slot] !== false) return;
+      if (this.#bannerLoaded[slot] !== false) return;
       const banner = this.createBanner(slot, unitId, size);
       this.putBanner(slot, banner);
       void banner.load();
@@ -231,41 +268,43 @@ export class AdsModel extends ChangeNotifier {
   // A retry may fire while a banner of initBanner loads in the slot, and the other way round:
   // the banner a slot held is disposed, never left loading unseen.
   private putBanner(slot: number, banner: BannerAd): void {
-    void this.banners[slot]?.dispose();
-    this.banners[slot] = banner;
+    void this.#banners[slot]?.dispose();
+    this.#banners[slot] = banner;
   }
 
   private interstitialLoadedCallback(ad: InterstitialAd): void {
     this.log('interstitial loaded');
-    this.interstitial = ad;
-    this.interstitialAttempts = 0;
+    this.#interstitial = ad;
+    this.#interstitialAttempts = 0;
     if (this.os !== 'ios') ad.setImmersiveMode(true);
-    this.interstitialLoaded = true;
+    this.#interstitialLoaded = true;
   }
 
   private interstitialFailedCallback(error: Error): void {
     this.log(`Interstitial failed to load ERROR: ${error}`);
-    this.interstitial = null;
-    this.interstitialLoaded = false;
-    if (this.interstitialAttempts > this.maxLoadRetries) return;
+    this.#interstitial = null;
+    this.#interstitialLoaded = false;
+    if (this.#interstitialAttempts > this.maxLoadRetries) return;
     this.log('New Attempt loading the failed interstitial');
-    this.interstitialAttempts++;
+    this.#interstitialAttempts++;
     this.retryLater(() => this.loadInterstitialAd());
   }
 
   private interstitialDismissed(ad: InterstitialAd): void {
     this.log(`${ad} onAdDismissedFullScreenContent.`);
-    this.lastInterstitialClosedAt = new Date(this.clock.now());
+    this.#lastInterstitialClosedAt = this.clock.now();
+    this.#interstitialShowing = false;
     ad.dispose();
-    this.interstitialLoaded = false;
+    this.#interstitialLoaded = false;
     this.loadInterstitialAd();
   }
 
   // the pacing clock is left alone, so the next interstitial may show as soon as it loads
   private interstitialFailedToShow(ad: InterstitialAd, error: Error): void {
     this.log(`${ad} onAdFailedToShowFullScreenContent: ${error}`);
+    this.#interstitialShowing = false;
     ad.dispose();
-    this.interstitialLoaded = false;
+    this.#interstitialLoaded = false;
     this.loadInterstitialAd();
   }
 

@@ -1,9 +1,10 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { NativeModules, StyleSheet, View } from 'react-native';
 
 import { AdHost, adService } from '@/platform/ads/index.native';
-import * as sdk from '@/platform/ads/sdkMock';
+import * as sdk from '@/platform/ads/sdkMock.testing';
 import type { BannerAd, InterstitialAd, InterstitialLoadCallbacks } from '@/platform/ads/types';
 import { AdsModel } from '@/ads/AdsModel';
 import { BannerSlot } from '@/ads/BannerSlot';
@@ -39,10 +40,27 @@ function Root({ shown }: { shown: BannerAd | null }) {
   );
 }
 
+// React Native's test views share one set of native methods: each reports its box in the window
+// by its test id, the host's layer a little below the window's top edge
+const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
+  '@react-native/jest-preset/jest/MockNativeMethods',
+).default;
+const windowBoxes: Record<string, { x: number; y: number }> = {
+  'ad-host': { x: 0, y: 20 },
+  'banner-slot': { x: 35, y: 760 },
+};
+
 beforeEach(() => {
   jest.clearAllMocks();
   sdk.BannerAd.requests = 0;
   sdk.InterstitialAd.created.splice(0);
+  nativeMethods.measureInWindow.mockImplementation(function (
+    this: { props: { testID?: string } },
+    report: (x: number, y: number, width: number, height: number) => void,
+  ) {
+    const { x, y } = windowBoxes[this.props.testID ?? ''] ?? { x: 0, y: 0 };
+    report(x, y, 320, 50);
+  });
 });
 
 describe('native banners', () => {
@@ -72,6 +90,53 @@ describe('native banners', () => {
     await act(async () => banner.dispose());
     expect(sdkViewOf('unit-a')).toBeNull();
     expect(sdk.BannerAd.mounted.size).toBe(0);
+  });
+
+  it("draw a shown banner over its slot's box, and off the screen while that screen moves", async () => {
+    const listener = bannerListener();
+    const banner = adService.createBanner('unit-c', size, {}, listener);
+    const events = new Map<string, () => void>();
+    const navigation = {
+      addListener: (type: string, listener: () => void) => {
+        events.set(type, listener);
+        return () => events.delete(type);
+      },
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    await renderAsync(
+      <NavigationContext.Provider value={navigation}>
+        <Root shown={banner} />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => banner.load());
+    // the box the host places: the nearest absolutely placed view around the SDK's
+    const drawnAt = () => {
+      let node = screen.getByTestId('sdk banner unit-c', { includeHiddenElements: true }).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') {
+        node = node.parent;
+      }
+      const { top, left } = StyleSheet.flatten(node?.props.style);
+      return { top, left };
+    };
+    expect(sdkViewOf('unit-c')).toBeVisible();
+    expect(drawnAt()).toEqual({ left: 35, top: 740 });
+
+    for (const [event, shown] of [
+      ['transitionStart', false],
+      ['gestureCancel', true],
+      ['transitionStart', false],
+      ['transitionEnd', true],
+    ] as const) {
+      await act(async () => events.get(event)?.());
+      if (shown) expect(sdkViewOf('unit-c')).toBeVisible();
+      else expect(sdkViewOf('unit-c')).not.toBeVisible();
+    }
+    windowBoxes['banner-slot'] = { x: 35, y: 400 };
+    await act(async () => events.get('transitionStart')?.());
+    await act(async () => events.get('transitionEnd')?.());
+    expect(drawnAt()).toEqual({ left: 35, top: 380 });
+    windowBoxes['banner-slot'] = { x: 35, y: 760 };
+    expect(sdk.BannerAd.requests).toBe(1);
+    await act(async () => banner.dispose());
   });
 
   it('report a failed load with the banner and the SDK error', async () => {
@@ -223,42 +288,134 @@ describe('native interstitials', () => {
   });
 });
 
-describe('native consent', () => {
-  const { REQUIRED, NOT_REQUIRED, OBTAINED, UNKNOWN } = sdk.AdsConsentStatus;
-  type Answer = sdk.AdsConsentStatus | 'error';
+type ConsentStatus = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+type Reply =
+  { status: ConsentStatus; privacyOptions?: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' } | 'error';
 
-  it.each<{ case: string; info: Answer; form: Answer; stored: string }>([
-    { case: 'consent obtained', info: REQUIRED, form: OBTAINED, stored: 'true' },
-    { case: 'no consent required', info: NOT_REQUIRED, form: NOT_REQUIRED, stored: 'true' },
-    { case: 'the form closed undecided', info: REQUIRED, form: REQUIRED, stored: 'false' },
-    { case: 'an unknown status', info: UNKNOWN, form: UNKNOWN, stored: 'false' },
-    { case: 'the info update failing', info: 'error', form: OBTAINED, stored: 'false' },
-    { case: 'the form failing', info: REQUIRED, form: 'error', stored: 'false' },
-  ])('stores $stored after $case', async ({ info, form, stored }) => {
-    const answer = (status: Answer) => async () => {
-      if (status === 'error') throw new Error('[consent/internal-error] Timeout');
-      return { status };
+/** The stand-in for the SDK's native consent module, under the SDK's own consent JavaScript. */
+const nativeConsent = NativeModules.RNGoogleMobileAdsConsentModule as Record<string, jest.Mock>;
+
+function replies(method: string, reply: Reply) {
+  nativeConsent[method].mockImplementation(async () => {
+    if (reply === 'error') throw new Error('[consent/internal-error] Timeout');
+    return {
+      status: reply.status,
+      canRequestAds: reply.status !== 'REQUIRED',
+      privacyOptionsRequirementStatus: reply.privacyOptions ?? 'NOT_REQUIRED',
+      isConsentFormAvailable: true,
     };
-    sdk.AdsConsent.requestInfoUpdate.mockImplementation(answer(info));
-    sdk.AdsConsent.loadAndShowConsentFormIfRequired.mockImplementation(answer(form));
-    const preferences = new FakePreferences();
-    const settings = new SettingsStore({ preferences });
-    await settings.init();
+  });
+}
 
-    const model = new AdsModel({
-      service: adService,
-      clock: new FakeClock(),
-      settings,
-      log: () => {},
-    });
+async function consentRun(stored: Record<string, string> = {}) {
+  const preferences = new FakePreferences(stored);
+  const settings = new SettingsStore({ preferences });
+  await settings.init();
+  const model = new AdsModel({
+    service: adService,
+    clock: new FakeClock(),
+    settings,
+    log: () => {},
+  });
+  await settle();
+  return { preferences, model, consent: model.consent };
+}
+
+const nativeCalls = () =>
+  Object.entries(nativeConsent)
+    .flatMap(([method, mock]) => mock.mock.invocationCallOrder.map((order) => ({ method, order })))
+    .sort((a, b) => a.order - b.order)
+    .map(({ method }) => method);
+
+describe('native consent', () => {
+  it.each<{ case: string; info: Reply; form: Reply; stored: string; options: boolean }>([
+    {
+      case: 'consent obtained',
+      info: { status: 'REQUIRED' },
+      form: { status: 'OBTAINED', privacyOptions: 'REQUIRED' },
+      stored: 'true',
+      options: true,
+    },
+    {
+      case: 'no consent required',
+      info: { status: 'NOT_REQUIRED' },
+      form: { status: 'NOT_REQUIRED' },
+      stored: 'true',
+      options: false,
+    },
+    {
+      case: 'the form closed undecided',
+      info: { status: 'REQUIRED' },
+      form: { status: 'REQUIRED' },
+      stored: 'false',
+      options: false,
+    },
+    {
+      case: 'an unknown status',
+      info: { status: 'UNKNOWN' },
+      form: { status: 'UNKNOWN', privacyOptions: 'UNKNOWN' },
+      stored: 'false',
+      options: false,
+    },
+    {
+      case: 'the info update failing',
+      info: 'error',
+      form: { status: 'OBTAINED' },
+      stored: 'false',
+      options: false,
+    },
+    {
+      case: 'the form failing',
+      info: { status: 'REQUIRED' },
+      form: 'error',
+      stored: 'false',
+      options: false,
+    },
+  ])(
+    'stores $stored after $case; privacy options: $options',
+    async ({ info, form, stored, options }) => {
+      replies('requestInfoUpdate', info);
+      replies('loadAndShowConsentFormIfRequired', form);
+      const { preferences, consent } = await consentRun();
+
+      expect(preferences.values.get('GDRP_FORM_LOAD')).toBe(stored);
+      expect(consent.consentFormDone).toBe(stored === 'true');
+      expect(consent.privacyOptionsRequired).toBe(options);
+      // the earlier decision is dropped first, then gatherConsent's update and form
+      const expected = ['reset', 'requestInfoUpdate'];
+      if (info !== 'error') expected.push('loadAndShowConsentFormIfRequired');
+      expect(nativeCalls()).toEqual(expected);
+      // production mode: no debug geography, no test devices
+      expect(nativeConsent.requestInfoUpdate).toHaveBeenCalledWith({});
+    },
+  );
+
+  it.each([
+    ['REQUIRED', true],
+    ['NOT_REQUIRED', false],
+    ['UNKNOWN', false],
+  ] as const)(
+    'with a stored answer shows no form and reads the privacy options as %s',
+    async (privacyOptions, required) => {
+      replies('requestInfoUpdate', { status: 'OBTAINED', privacyOptions });
+      const { consent } = await consentRun({ GDRP_FORM_LOAD: 'true' });
+      expect(nativeCalls()).toEqual(['requestInfoUpdate']);
+      expect(nativeConsent.requestInfoUpdate).toHaveBeenCalledWith({});
+      expect(consent.privacyOptionsRequired).toBe(required);
+    },
+  );
+
+  it.each<[string, Reply, string]>([
+    ['keeps the answer the form gives', { status: 'OBTAINED', privacyOptions: 'REQUIRED' }, 'true'],
+    ['leaves the stored answer when the form fails', 'error', 'true'],
+  ])('privacy options form: %s', async (_, reply, stored) => {
+    replies('requestInfoUpdate', { status: 'OBTAINED', privacyOptions: 'REQUIRED' });
+    replies('showPrivacyOptionsForm', reply);
+    const { consent, preferences } = await consentRun({ GDRP_FORM_LOAD: 'true' });
+    consent.showPrivacyOptionsForm();
     await settle();
-
+    expect(nativeCalls()).toEqual(['requestInfoUpdate', 'showPrivacyOptionsForm']);
     expect(preferences.values.get('GDRP_FORM_LOAD')).toBe(stored);
-    expect(model.consentFormDone).toBe(stored === 'true');
-    // the earlier decision is dropped first; the info request is in production mode
-    expect(sdk.AdsConsent.reset.mock.invocationCallOrder[0]).toBeLessThan(
-      sdk.AdsConsent.requestInfoUpdate.mock.invocationCallOrder[0],
-    );
-    expect(sdk.AdsConsent.requestInfoUpdate).toHaveBeenCalledWith();
+    expect(consent.privacyOptionsRequired).toBe(true);
   });
 });

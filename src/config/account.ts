@@ -1,8 +1,8 @@
 // The maker's account values; nothing else in the app spells them out. Each value named in
-// `placeholders` is a PLACEHOLDER to replace before a store build (see README, "Account values"):
-// app.config.ts refuses a production build while any is left. Android's bundle takes
-// account.android.ts instead, which adds the production ad units. app.config.ts loads both
-// with plain Node, so they hold no type syntax.
+// `placeholders` is a PLACEHOLDER to replace before a store build: app.config.ts refuses a
+// production build while any is left. Android's bundle takes account.android.ts instead, which
+// adds the production ad units. app.config.ts loads both with plain Node, so they hold no type
+// syntax.
 
 export const applicationId = 'com.quenmark.velvane';
 

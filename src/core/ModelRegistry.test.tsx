@@ -133,6 +133,38 @@ describe('ModelRegistry', () => {
     jest.restoreAllMocks();
   });
 
+  it('builds a model on the shared instance of another, and disposes it first', async () => {
+    const disposed: string[] = [];
+    class Doubled extends ChangeNotifier {
+      constructor(readonly counter: Counter) {
+        super();
+      }
+      override dispose() {
+        disposed.push(`doubled, counter disposed ${this.counter.disposed}`);
+        super.dispose();
+      }
+    }
+    let seen: [Counter, Doubled] | undefined;
+    function View() {
+      seen = [useModel(Counter, false), useModel(Doubled, false)];
+      return null;
+    }
+    const { unmountAsync: unmount } = await renderAsync(
+      <ModelRegistry
+        registrations={[
+          register(Doubled, (lookUp) => new Doubled(lookUp(Counter))),
+          register(Counter, () => new Counter()),
+        ]}
+      >
+        <View />
+      </ModelRegistry>,
+    );
+    expect(seen![1].counter).toBe(seen![0]);
+    expect(Counter.created).toBe(1);
+    await unmount();
+    expect(disposed).toEqual(['doubled, counter disposed false']);
+  });
+
   it('disposes the models it created when it unmounts', async () => {
     let counter: Counter | undefined;
     function View() {

@@ -6,39 +6,46 @@ import type { ChangeNotifier } from './ChangeNotifier';
 // Abstract so that a model with constructor parameters still serves as its own key.
 export type ModelType<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
 
+/** Looks up another registered model, creating it at its first look-up. */
+export type LookUp = <T extends ChangeNotifier>(type: ModelType<T>) => T;
+
 export type Registration<T extends ChangeNotifier = ChangeNotifier> = readonly [
   type: ModelType<T>,
-  create: () => T,
+  create: (lookUp: LookUp) => T,
 ];
 
 export function register<T extends ChangeNotifier>(
   type: ModelType<T>,
-  create: () => T,
+  create: (lookUp: LookUp) => T,
 ): Registration<T> {
   return [type, create];
 }
 
 /** Creates each registered model at its first look-up and keeps that one instance. */
 export class ModelStore {
-  private readonly factories = new Map<ModelType<ChangeNotifier>, () => ChangeNotifier>();
+  private readonly factories = new Map<
+    ModelType<ChangeNotifier>,
+    (lookUp: LookUp) => ChangeNotifier
+  >();
   private readonly instances = new Map<ModelType<ChangeNotifier>, ChangeNotifier>();
 
   constructor(registrations: readonly Registration[]) {
     for (const [type, create] of registrations) this.factories.set(type, create);
   }
 
-  get<T extends ChangeNotifier>(type: ModelType<T>): T {
+  readonly get: LookUp = <T extends ChangeNotifier>(type: ModelType<T>): T => {
     const existing = this.instances.get(type);
     if (existing) return existing as T;
     const create = this.factories.get(type);
     if (!create) throw new Error(`No ${type.name} is registered above this view.`);
-    const model = create();
+    const model = create(this.get);
     this.instances.set(type, model);
     return model as T;
-  }
+  };
 
+  // a model goes before the ones it was built on
   dispose(): void {
-    for (const model of this.instances.values()) model.dispose();
+    for (const model of [...this.instances.values()].reverse()) model.dispose();
     this.instances.clear();
   }
 }
@@ -72,9 +79,8 @@ const noVersion = () => 0;
  */
 export function useModel<T extends ChangeNotifier>(type: ModelType<T>, listen = true): T {
   const model = useStore(type).get(type);
-  useSyncExternalStore(
-    listen ? model.subscribe : noSubscription,
-    listen ? model.getVersion : noVersion,
-  );
+  const version = listen ? model.getVersion : noVersion;
+  // the same snapshot for the web home screen's server render and its hydration
+  useSyncExternalStore(listen ? model.subscribe : noSubscription, version, version);
   return model;
 }

@@ -31,6 +31,13 @@ const weeklyReminder: WeeklyNotification = {
   },
 };
 
+/** "Friday at approximately 20:00:00": the trigger fires at the start of its minute. */
+function whenShown({ weekday, hour, minute }: WeeklyNotification): string {
+  // the scheduler counts from Sunday, dayName from Monday
+  const day = dayName(((weekday + 5) % 7) + 1);
+  return `${day} at approximately ${twoDigits(hour)}:${twoDigits(minute)}:${twoDigits(0)}`;
+}
+
 const allFlags = { alert: true, sound: true, badge: true };
 
 type Options = { scheduler?: NotificationScheduler; log?: typeof devLog };
@@ -48,10 +55,7 @@ export class ReminderService {
 
   async scheduleWeeklyReminder(): Promise<void> {
     await this.scheduler.scheduleWeekly(weeklyReminder);
-    this.log(
-      `Weekly notification shown on ${dayName(5)} at approximately ${twoDigits(20)}:${twoDigits(0)}:${twoDigits(0)}`,
-      'Notifications',
-    );
+    this.log(`Weekly notification shown on ${whenShown(weeklyReminder)}`, 'Notifications');
   }
 
   private async initNotifications(): Promise<void> {

@@ -7,7 +7,7 @@ async function showBar() {
   const pressed: string[] = [];
   const items: ActionItem[] = ['Colorize', 'Mode', 'Image'].map((label, i) => ({
     label,
-    icon: ([0xef6b, 0xf7ba, 0xf80d] as const)[i],
+    icon: (['color-lens', 'gradient', 'image'] as const)[i],
     action: () => pressed.push(label),
   }));
   await renderAsync(<ActionBar items={items} />);

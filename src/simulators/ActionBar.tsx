@@ -1,10 +1,10 @@
-import { MaterialIcons, iconName } from '@/ui/icons';
+import { MaterialIcons } from '@/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconCodePoint } from '@/ui/icons';
+import type { IconName } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
-export type ActionItem = { label: string; icon: IconCodePoint; action: () => void };
+export type ActionItem = { label: string; icon: IconName; action: () => void };
 
 /** The black bar of labelled buttons at the bottom of the simulators. */
 export function ActionBar({ items }: { items: readonly ActionItem[] }) {
@@ -31,19 +31,17 @@ export function ActionButton({ item }: { item: ActionItem }) {
       style={styles.cell}
     >
       <View style={styles.button}>
-        <MaterialIcons name={iconName(item.icon)} size={24} color={colors.white} />
+        <MaterialIcons name={item.icon} size={24} color={colors.white} />
         <Text style={styles.label}>{item.label}</Text>
       </View>
     </Pressable>
   );
 }
 
-const black = '#000000';
-
 const styles = StyleSheet.create({
   inset: { padding: 8, backgroundColor: 'transparent' },
   bar: {
-    backgroundColor: black,
+    backgroundColor: colors.black,
     borderRadius: 8,
     paddingTop: 4,
     paddingBottom: 4,
@@ -53,7 +51,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, padding: 4 },
   button: {
-    backgroundColor: black,
+    backgroundColor: colors.black,
     borderRadius: 8,
     borderWidth: 0,
     paddingTop: 5,

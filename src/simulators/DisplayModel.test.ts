@@ -101,23 +101,46 @@ describe('DisplayModel', () => {
     expect(log.lines).toEqual([]);
   });
 
-  it.each<[boolean, FailureMode, string]>([
-    [true, 'reject', 'Could not enable torch'],
-    [true, 'throw', 'Could not enable torch'],
-    [false, 'reject', 'Could not disable torch'],
-    [false, 'throw', 'Could not disable torch'],
-  ])(
-    'setTorch(%s) with a torch that fails (%s) logs "%s" and keeps torchOn',
-    async (on, failure, message) => {
+  it.each<FailureMode>(['reject', 'throw'])(
+    'setTorch(true) with a torch that fails (%s) logs "Could not enable torch" and shows it off again',
+    async (failure) => {
       const { model, torch, log, snapshots } = setUp();
       torch.failure = failure;
-      model.setTorch(on);
+      model.setTorch(true);
       await settle();
-      expect(model.torchOn).toBe(on);
-      expect(snapshots).toEqual([{ ...initial, torchOn: on }]);
-      expect(log.lines).toEqual([{ message, name: 'DisplayModel' }]);
+      expect(model.torchOn).toBe(false);
+      expect(snapshots).toEqual([
+        { ...initial, torchOn: true },
+        { ...initial, torchOn: false },
+      ]);
+      expect(log.lines).toEqual([{ message: 'Could not enable torch', name: 'DisplayModel' }]);
     },
   );
+
+  it.each<FailureMode>(['reject', 'throw'])(
+    'setTorch(false) with a torch that fails (%s) logs "Could not disable torch" and keeps it off',
+    async (failure) => {
+      const { model, torch, log, snapshots } = setUp();
+      torch.failure = failure;
+      model.setTorch(false);
+      await settle();
+      expect(snapshots).toEqual([initial]);
+      expect(log.lines).toEqual([{ message: 'Could not disable torch', name: 'DisplayModel' }]);
+    },
+  );
+
+  it('lets a switch-on that fails late leave a later switch alone', async () => {
+    const { model, torch, snapshots } = setUp();
+    torch.failure = 'reject';
+    model.setTorch(true);
+    torch.failure = 'none';
+    model.setTorch(false);
+    model.setTorch(true);
+    await settle();
+    expect(model.torchOn).toBe(true);
+    expect(torch.lit).toBe(true);
+    expect(snapshots.map((s) => s.torchOn)).toEqual([true, false, true]);
+  });
 
   it('ends keep-screen-on and puts the torch out, leaving every other setting as it was', () => {
     const { model, keepAwake, torch, snapshots } = setUp();

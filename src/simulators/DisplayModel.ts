@@ -32,6 +32,8 @@ export class DisplayModel extends ChangeNotifier {
   private readonly torch: TorchController;
   private readonly log: typeof devLog;
   private screenKeptOn = true;
+  /** Counts the torch switches, so that a late failure answers only the latest. */
+  private torchSwitches = 0;
   private readonly stopWatchingActivity: () => void;
 
   constructor({
@@ -87,8 +89,9 @@ export class DisplayModel extends ChangeNotifier {
 
   setTorch(on: boolean): void {
     this.torchOn = on;
+    const switchNumber = ++this.torchSwitches;
     this.notify();
-    if (on) void this.enableTorch();
+    if (on) void this.enableTorch(switchNumber);
     else void this.disableTorch();
   }
 
@@ -119,11 +122,15 @@ export class DisplayModel extends ChangeNotifier {
     if (this.screenKeptOn) ignoreFailure(() => this.keepAwake.setKeepScreenOn(true));
   }
 
-  private async enableTorch(): Promise<void> {
+  private async enableTorch(switchNumber: number): Promise<void> {
     try {
       await this.torch.switchOn();
     } catch {
       this.log('Could not enable torch', 'DisplayModel');
+      // a torch that did not light shows as off, unless the user has switched it since
+      if (switchNumber !== this.torchSwitches || !this.torchOn) return;
+      this.torchOn = false;
+      this.notify();
     }
   }
 

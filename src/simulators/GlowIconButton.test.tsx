@@ -6,7 +6,7 @@ import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 async function showButton(screenHeight: number, onTap = () => {}) {
   ScreenMetrics.screenHeight = screenHeight;
-  await renderAsync(<GlowIconButton icon={0xf76d} onTap={onTap} accessibilityLabel="Torch" />);
+  await renderAsync(<GlowIconButton icon="flash-on" onTap={onTap} accessibilityLabel="Torch" />);
   const [glyph] = screen.root!.findAll((node) => (node.type as unknown) === 'Text');
   return StyleSheet.flatten(glyph.props.style);
 }

@@ -1,15 +1,15 @@
-import { MaterialIcons, iconName } from '@/ui/icons';
+import { MaterialIcons } from '@/ui/icons';
 
 import { PressScale } from '@/ui/PressScale';
 import { ScreenMetrics, useScreenMetrics } from '@/ui/ScreenMetrics';
 import { glyphShadows } from '@/ui/glyphShadows';
-import type { IconCodePoint } from '@/ui/icons';
+import type { IconName } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 import { touchArea } from '@/ui/touchArea';
 import type { Room } from '@/ui/touchArea';
 
 type Props = {
-  icon: IconCodePoint;
+  icon: IconName;
   onTap: () => void;
   accessibilityLabel: string;
   /** how far the touch area may reach past the glyph before it meets an edge or a control */
@@ -36,7 +36,7 @@ export function GlowIconButton({ icon, onTap, accessibilityLabel, room }: Props)
       accessibilityLabel={accessibilityLabel}
       style={touchArea(size, size, room)}
     >
-      <MaterialIcons name={iconName(icon)} size={size} color={colors.white} style={glow} />
+      <MaterialIcons name={icon} size={size} color={colors.white} style={glow} />
     </PressScale>
   );
 }

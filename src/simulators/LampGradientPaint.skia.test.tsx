@@ -13,8 +13,8 @@ import {
   probeLevels,
   probePoints,
   probeSize,
-} from './lampGradientProbes';
-import type { Rgb } from './lampGradientProbes';
+} from './lampGradientProbes.testing';
+import type { Rgb } from './lampGradientProbes.testing';
 
 const tolerance = 3;
 

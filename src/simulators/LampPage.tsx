@@ -7,7 +7,8 @@ import { GlowIconButton, glowIconSize } from './GlowIconButton';
 import { LampSurface } from './LampSurface';
 import { PaletteModel } from './PaletteModel';
 import { SimulatorScaffold } from './SimulatorScaffold';
-import { cycleStep, useSimulatorPage } from './useSimulatorPage';
+import { cycleStep } from './cycleStep';
+import { useSimulatorPage } from './useSimulatorPage';
 import { useModel } from '@/core/ModelRegistry';
 import { useScreenMetrics } from '@/ui/ScreenMetrics';
 
@@ -28,7 +29,7 @@ export function LampPage() {
   const actions: ActionItem[] = [
     {
       label: 'Mode',
-      icon: 0xf7ba,
+      icon: 'gradient',
       action: () =>
         cycleStep(gradientCounter, palette.gradientKinds.length, (i) =>
           display.setGradientIndex(i),
@@ -36,12 +37,12 @@ export function LampPage() {
     },
     {
       label: 'Image',
-      icon: 0xf80d,
+      icon: 'image',
       action: () => cycleStep(bulbCounter, bulbCount, (i) => display.setBulbIndex(i)),
     },
     {
       label: 'Colorize',
-      icon: 0xef6b,
+      icon: 'color-lens',
       action: () =>
         ads.showInterstitial(() => {
           page.cancelHideTimer();
@@ -57,13 +58,13 @@ export function LampPage() {
     <>
       <View style={styles.buttonRow} pointerEvents="box-none">
         <GlowIconButton
-          icon={torchOn ? 0xf76c : 0xf76d}
+          icon={torchOn ? 'flash-off' : 'flash-on'}
           accessibilityLabel="Torch"
           onTap={() => display.setTorch(!torchOn)}
           room={{ left: edgeGap, bottom: rowGap / 2 }}
         />
         <GlowIconButton
-          icon={0xe662}
+          icon="timer"
           accessibilityLabel="Sleep timer"
           onTap={page.openTimerDialog}
           room={{ right: edgeGap, bottom: rowGap / 2 }}
@@ -72,7 +73,7 @@ export function LampPage() {
       <View style={styles.gap25} pointerEvents="none" />
       <View style={styles.sliderRow} pointerEvents="box-none">
         <GlowIconButton
-          icon={0xf5e6}
+          icon="brightness-6"
           accessibilityLabel="Slider"
           onTap={page.toggleSlider}
           room={{ top: rowGap / 2 }}

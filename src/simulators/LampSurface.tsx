@@ -5,7 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { DisplayModel } from './DisplayModel';
 import { LampGradientView } from './LampGradientView';
 import { PaletteModel } from './PaletteModel';
-import { bulbPicture } from './bulbPictures';
+import { bulbPicture, bulbSize } from './bulbPictures';
 import { lampGradient } from './lampGradient';
 import type { Size } from './lampGradient';
 import { useModel } from '@/core/ModelRegistry';
@@ -49,7 +49,7 @@ export function LampSurface() {
 function Bulb({ source, opacity }: { source?: ImageSourcePropType; opacity: number }) {
   return (
     <View style={styles.centred} pointerEvents="none">
-      {source && <Image source={source} style={{ opacity }} />}
+      {source && <Image source={source} style={[styles.bulb, { opacity }]} />}
     </View>
   );
 }
@@ -57,4 +57,5 @@ function Bulb({ source, opacity }: { source?: ImageSourcePropType; opacity: numb
 const styles = StyleSheet.create({
   surface: { flex: 1, backgroundColor: colors.pageBackground, overflow: 'hidden' },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bulb: { width: bulbSize, height: bulbSize },
 });

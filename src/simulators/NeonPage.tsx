@@ -6,7 +6,8 @@ import { BrightnessSlider } from './BrightnessSlider';
 import { NeonSurface } from './NeonSurface';
 import { PaletteModel } from './PaletteModel';
 import { SimulatorScaffold } from './SimulatorScaffold';
-import { cycleStep, useSimulatorPage } from './useSimulatorPage';
+import { cycleStep } from './cycleStep';
+import { useSimulatorPage } from './useSimulatorPage';
 import { useModel } from '@/core/ModelRegistry';
 import { useScreenMetrics } from '@/ui/ScreenMetrics';
 
@@ -19,11 +20,11 @@ export function NeonPage() {
   const { screenWidth } = useScreenMetrics();
 
   const actions: ActionItem[] = [
-    { label: 'Time', icon: 0xf023c, action: page.openTimerDialog },
-    { label: 'Brightness', icon: 0xf5e6, action: page.toggleSlider },
+    { label: 'Time', icon: 'timer', action: page.openTimerDialog },
+    { label: 'Brightness', icon: 'brightness-6', action: page.toggleSlider },
     {
       label: 'Colorize',
-      icon: 0xef6b,
+      icon: 'color-lens',
       action: () =>
         ads.showInterstitial(() => {
           page.cancelHideTimer();

@@ -1,11 +1,12 @@
-import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { DisplayModel } from './DisplayModel';
 import { LampPage } from './LampPage';
 import { NeonPage } from './NeonPage';
-import { renderSimulatorPage } from './renderSimulatorPage';
-import { goodNightText } from './useSimulatorPage';
+import { renderSimulatorPage } from './renderSimulatorPage.testing';
+import { goodNightText } from '@/sleep-timer/SleepTimer';
+import { notices } from '@/ui/notices';
 
 const mockLog: string[] = [];
 jest.mock('@/platform/dev-log', () => ({
@@ -15,6 +16,12 @@ jest.mock('@/platform/dev-log', () => ({
 jest.mock('@/sleep-timer/DialogPaint', () => jest.requireActual('@/sleep-timer/DialogPaint.web'));
 
 const press = (name: string) => fireEventAsync.press(screen.getByRole('button', { name }));
+/** What iOS reports when a modal screen has finished coming in (native-stack's transitionEnd). */
+const endModalTransitions = () =>
+  act(async () => {
+    const modals = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSModalScreen');
+    for (const modal of modals) modal.props.onAppear({ nativeEvent: {} });
+  });
 const brightnessSlider = () =>
   screen.getAllByLabelText('Brightness').find((e) => e.props.accessibilityRole !== 'button')!;
 
@@ -87,11 +94,40 @@ describe('once 70 s have passed since the last interstitial', () => {
     ['LampPage', 'Image', 0, LampPage],
     ['LampPage', 'Torch', 0, LampPage],
   ])('%s: "%s" shows %i interstitial', async (_, button, shown, Page) => {
-    const { service, ads } = await renderSimulatorPage(Page);
+    const { service } = await renderSimulatorPage(Page);
     await act(async () => service.lastInterstitialLoad.succeed());
-    ads.lastInterstitialClosedAt = new Date(Date.now() - 70_000);
+    // the wall clock alone: the page's own timers (the 60 s hide) stay where they are
+    jest.setSystemTime(Date.now() + 70_000);
     await press(button);
+    await endModalTransitions();
     expect(service.count('show interstitial')).toBe(shown);
+  });
+
+  it.each([
+    ['LampPage', 'Sleep timer', LampPage],
+    ['NeonPage', 'Time', NeonPage],
+  ])('%s: after "%s" iOS presents it only once the dialog has come in', async (_, button, Page) => {
+    const { service } = await renderSimulatorPage(Page);
+    await act(async () => service.lastInterstitialLoad.succeed());
+    jest.setSystemTime(Date.now() + 70_000);
+    await press(button);
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByText('🌙 Timer 🌙')).toBeVisible();
+    expect(service.count('show interstitial')).toBe(0);
+    await endModalTransitions();
+    expect(service.count('show interstitial')).toBe(1);
+  });
+
+  it('after a dialog that goes before it has come in, the waiting interstitial shows', async () => {
+    const { service } = await renderSimulatorPage(LampPage);
+    await act(async () => service.lastInterstitialLoad.succeed());
+    jest.setSystemTime(Date.now() + 70_000);
+    await press('Sleep timer');
+    await act(async () => jest.advanceTimersByTime(0));
+    await press('OK');
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('🌙 Timer 🌙')).toBeNull();
+    expect(service.count('show interstitial')).toBe(1);
   });
 });
 
@@ -159,18 +195,84 @@ describe('the sleep timer', () => {
     expect(screen.queryByText('HOUR')).toBeNull();
   });
 
-  it('closing the page stops its countdown and clears the timer, leaving the light on', async () => {
-    const { timer, keepAwake, torch, navigation } = await renderSimulatorPage(LampPage);
+  it('opens one dialog for a double tap, and the banners wait until it has gone', async () => {
+    const { service } = await renderSimulatorPage(LampPage);
+    await act(async () => service.banners.forEach((banner) => banner.succeed()));
+    const slot0 = `drawn ${service.banners[0]}`;
+    const button = screen.getByRole('button', { name: 'Sleep timer' });
+    // both taps land before the dialog has mounted
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getAllByText('🌙 Timer 🌙')).toHaveLength(1);
+    // the page lies under the dialog, hidden from touch and reading
+    expect(screen.queryByText(slot0, { includeHiddenElements: true })).toBeNull();
+
+    await answer('OK');
+    expect(dialogShown()).toBe(false);
+    expect(screen.getByText(slot0)).toBeVisible();
+  });
+
+  it('keeps counting when the page closes; the reopened page shows the time left', async () => {
+    const { timer, navigation, reopen } = await renderSimulatorPage(LampPage);
+    await openDialog();
+    await answer('5 minutes');
+    await act(async () => jest.advanceTimersByTime(60_000));
+    await act(async () => navigation.goBack());
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(timer).toMatchObject({ active: true, selectedIndex: 0 });
+
+    await reopen();
+    expect(screen.getByText('MIN')).toBeVisible();
+    expect(screen.getByText('03')).toBeVisible();
+    await openDialog();
+    const bold = StyleSheet.flatten(screen.getByText('5 minutes').props.style).fontWeight;
+    expect(bold).toBe('700');
+  });
+
+  it('ends on a closed page: good night, the timer cleared, the screen and torch let go', async () => {
+    const { timer, keepAwake, torch, display, navigation } = await renderSimulatorPage(LampPage);
     await press('Torch');
+    await fireEventAsync(brightnessSlider(), 'valueChange', 0.3);
     await openDialog();
     await answer('5 minutes');
     await act(async () => navigation.goBack());
-    expect(timer).toMatchObject({ active: false, selectedIndex: -1 });
+    await act(async () => jest.advanceTimersByTime(5 * 60_000 + 1000));
 
-    await act(async () => jest.advanceTimersByTime(10 * 60_000));
-    expect(screen.queryByText(goodNightText)).toBeNull();
-    expect(keepAwake.keptOn).toBe(true);
-    expect(torch.lit).toBe(true);
+    expect(notices.current?.text).toBe(goodNightText);
+    expect(timer).toMatchObject({ active: false, selectedIndex: -1 });
+    expect(keepAwake.keptOn).toBe(false);
+    expect(torch.lit).toBe(false);
+    expect(display).toMatchObject({ torchOn: false, level: 0.3 });
+  });
+});
+
+describe('the controls over time', () => {
+  const controlsShown = () => screen.queryByRole('button', { name: 'Colorize' }) !== null;
+  const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+  it('hide 60 s after the page last showed something new', async () => {
+    await renderSimulatorPage(NeonPage);
+    await advance(30_000);
+    await fireEventAsync(brightnessSlider(), 'valueChange', 0.7);
+    await advance(59_999);
+    expect(controlsShown()).toBe(true);
+    await advance(1);
+    expect(controlsShown()).toBe(false);
+  });
+
+  it('show the second banner 5 s after they hide, and the first while they show', async () => {
+    const { service } = await renderSimulatorPage(NeonPage);
+    await act(async () => service.banners.forEach((banner) => banner.succeed()));
+    const [slot0, slot1] = service.banners.map((banner) => `drawn ${banner}`);
+    expect(screen.getByText(slot0)).toBeVisible();
+    await advance(60_000);
+    await advance(4999);
+    expect(screen.queryByText(slot1)).toBeNull();
+    await advance(1);
+    expect(screen.getByText(slot1)).toBeVisible();
   });
 });
 

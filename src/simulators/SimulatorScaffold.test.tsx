@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LampPage } from './LampPage';
 import { NeonPage } from './NeonPage';
-import { renderSimulatorPage } from './renderSimulatorPage';
+import { renderSimulatorPage } from './renderSimulatorPage.testing';
 
 jest.mock('@/platform/dev-log', () => ({ devLog: () => {} }));
 

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActionBar } from './ActionBar';
 import type { ActionItem } from './ActionBar';
+import { useDelayedBanner } from './useDelayedBanner';
 import type { SimulatorPage } from './useSimulatorPage';
 import { BannerSlot } from '@/ads/BannerSlot';
 import { colors } from '@/ui/theme';
-import { systemClock } from '@/platform/clock';
 import { CountdownView } from '@/sleep-timer/CountdownView';
 
 type Props = {
@@ -25,7 +25,7 @@ type Props = {
  * indicator.
  */
 export function SimulatorScaffold({ page, light, controls, actions }: Props) {
-  const { ads, controlsHidden, bannersEnabled, sleepTimer } = page;
+  const { ads, controlsHidden, bannersEnabled, countdown } = page;
   const insets = useSafeAreaInsets();
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
   return (
@@ -45,8 +45,8 @@ export function SimulatorScaffold({ page, light, controls, actions }: Props) {
           style={[styles.topStrip, { top: insets.top, right: insets.right, left: insets.left }]}
           pointerEvents="box-none"
         >
-          <CountdownFade running={sleepTimer.isRunning}>
-            <CountdownView countdown={sleepTimer} />
+          <CountdownFade running={countdown.isRunning}>
+            <CountdownView countdown={countdown} />
           </CountdownFade>
         </View>
       )}
@@ -58,7 +58,7 @@ export function SimulatorScaffold({ page, light, controls, actions }: Props) {
       >
         {controlsHidden ? (
           bannersEnabled ? (
-            <DelayedBanner since={{}} placement={() => ads.bannerView(1)} />
+            <DelayedBanner activity={page.activity} placement={() => ads.bannerView(1)} />
           ) : (
             <View style={styles.bannerBox} />
           )
@@ -98,23 +98,15 @@ function CountdownFade({ running, children }: { running: boolean; children: Reac
   );
 }
 
-/**
- * Slot 1 appears 5 seconds after the page's latest render: `since` is a new object at every
- * render of the page, while this view's own render keeps it.
- */
+/** Slot 1, from 5 seconds after the page's latest activity. */
 function DelayedBanner({
-  since,
+  activity,
   placement,
 }: {
-  since: object;
+  activity: string;
   placement: () => ReturnType<SimulatorPage['ads']['bannerView']>;
 }) {
-  const [shownFor, setShownFor] = useState<object | null>(null);
-  useEffect(() => {
-    const timer = systemClock.setTimeout(() => setShownFor(since), 5000);
-    return () => systemClock.clearTimeout(timer);
-  }, [since]);
-  if (shownFor !== since) return null;
+  if (!useDelayedBanner(activity)) return null;
   return (
     <View style={styles.bannerBox}>
       <BannerSlot placement={placement()} />

@@ -18,6 +18,9 @@ const pictures: Record<string, ImageSourcePropType> = {
   bulb_d_10: require('../../assets/bulb_d_10.webp'),
 };
 
+/** The size the lamp draws a bulb at, in logical pixels; its picture holds three times as many. */
+export const bulbSize = 200;
+
 /** The picture of a bulb named in the palette. */
 export function bulbPicture(name: string): ImageSourcePropType | undefined {
   return pictures[name];

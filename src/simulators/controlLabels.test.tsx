@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { LampPage } from './LampPage';
 import { NeonPage } from './NeonPage';
-import { renderSimulatorPage } from './renderSimulatorPage';
+import { renderSimulatorPage } from './renderSimulatorPage.testing';
 
 jest.mock('@/platform/dev-log', () => ({ devLog: () => {} }));
 

@@ -1,4 +1,5 @@
 // Kept free of React Native so that the browser tests can load it as plain TypeScript.
+import palette from '@/ui/palette.json';
 
 /** A colour as 0xAARRGGBB. */
 export type Argb = number;
@@ -14,9 +15,11 @@ export type LampGradient =
 
 export type LampColors = { kindName: string; base: Argb; accent0: Argb; accent1: Argb };
 
-export const pageBackground: Argb = 0xff101010;
+const opaque = (hex: string): Argb => (0xff000000 | parseInt(hex.slice(1), 16)) >>> 0;
 
-const white: Argb = 0xffffffff;
+export const pageBackground = opaque(palette.pageBackground);
+
+const white = opaque(palette.white);
 
 /**
  * The lamp's gradient over a surface of the given size: evenly spaced stops, the end colours

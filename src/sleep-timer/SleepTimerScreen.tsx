@@ -1,4 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,11 +15,22 @@ export const dialogClosingMs = 300;
 
 /** The timer dialog's route: shows the dialog for the request the opening page put. */
 export function SleepTimerScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const requests = useModel(TimerDialogRequests, false);
   const [request] = useState(() => requests.take());
   const [closing, setClosing] = useState(false);
   const closeTimer = useRef<TimerHandle | null>(null);
+
+  useEffect(() => {
+    const stopListening = navigation.addListener('transitionEnd', ({ data }) => {
+      if (!data.closing) requests.dialogShown();
+    });
+    // a dialog that goes before its transition ended leaves nobody waiting
+    return () => {
+      stopListening();
+      requests.dialogShown();
+    };
+  }, [navigation, requests]);
 
   useEffect(() => {
     // a dialog reached without a request (a reloaded web page) has nothing to set

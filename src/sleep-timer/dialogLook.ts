@@ -1,7 +1,9 @@
+import palette from '@/ui/palette.json';
+
 /** Colours and sizes shared by the native and the web painters of the timer dialog. */
 export const dialogColors = {
-  boxCentre: '#101010',
-  boxEdge: '#000000',
+  boxCentre: palette.pageBackground,
+  boxEdge: palette.black,
   dividerEdge: 'rgba(255, 255, 255, 0.3)',
   // white, not black, at zero opacity, so that the fade does not pass through grey
   dividerMiddle: 'rgba(255, 255, 255, 0)',

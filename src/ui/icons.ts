@@ -1,45 +1,16 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-// Only the glyphs the app draws, on the icon font cut to them (scripts/subset-fonts.mjs reads this
-// table): the full glyph maps of the icon sets would be most of the web bundle's weight.
-const glyphs = {
-  menu: 0xe5d2,
-  share: 0xe80d,
-  favorite: 0xe87d,
-  'flash-off': 0xe3e6,
-  'flash-on': 0xe3e7,
-  timer: 0xe425,
-  'brightness-6': 0xe3ab,
-  gradient: 0xe3e9,
-  image: 0xe3f4,
-  'color-lens': 0xe3b7,
-} as const;
+import glyphs from './iconGlyphs.json';
 
-export type MaterialIconName = keyof typeof glyphs;
+// Only the glyphs the app draws, each name with its code point in the Material icon font, on the font
+// cut to them (scripts/subset-fonts.mjs reads the same table): the icon sets' full glyph maps would
+// be most of the web bundle's weight. The Material Design icons they stand for: menu 0xE3DC, share
+// 0xF016A, favorite 0xE25B, flash-off 0xF76C, flash-on 0xF76D, timer 0xE662 and 0xF023C,
+// brightness-6 0xF5E6, gradient 0xF7BA, image 0xF80D, color-lens 0xEF6B.
+export type IconName = keyof typeof glyphs;
 
 export const MaterialIcons = createIconSet(
   glyphs,
   'material',
   require('../../assets/fonts/MaterialIcons-app.ttf'),
 );
-
-/** Material icon font code points used by the app and the names the icon set gives them. */
-const namesByCodePoint = {
-  0xe3dc: 'menu',
-  0xf016a: 'share',
-  0xe25b: 'favorite',
-  0xf76c: 'flash-off',
-  0xf76d: 'flash-on',
-  0xe662: 'timer',
-  0xf5e6: 'brightness-6',
-  0xf7ba: 'gradient',
-  0xf80d: 'image',
-  0xef6b: 'color-lens',
-  0xf023c: 'timer',
-} as const satisfies Record<number, MaterialIconName>;
-
-export type IconCodePoint = keyof typeof namesByCodePoint;
-
-export function iconName(codePoint: IconCodePoint): MaterialIconName {
-  return namesByCodePoint[codePoint];
-}

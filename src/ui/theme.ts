@@ -4,16 +4,19 @@ import { MD2DarkTheme } from 'react-native-paper';
 import type { MD2Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
 
+import palette from './palette.json';
+
 export const colors = {
-  primary: '#16000C',
-  homeBackground: '#490061',
-  pageBackground: '#101010',
-  appBar: '#000000',
+  primary: palette.primary,
+  homeBackground: palette.homeBackground,
+  pageBackground: palette.pageBackground,
+  black: palette.black,
+  appBar: palette.black,
   sliderActive: 'rgba(255, 255, 255, 0.9)',
   sliderInactive: 'rgba(255, 255, 255, 0.6)',
-  sliderThumb: '#FFFFFF',
+  sliderThumb: palette.white,
   sliderHalo: 'rgba(0, 0, 0, 0.26)',
-  white: '#FFFFFF',
+  white: palette.white,
 } as const;
 
 /** The one theme of the app, whatever the system's light or dark setting. */

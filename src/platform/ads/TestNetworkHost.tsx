@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TestNetworkLayer, TestNetworkLayers } from './testNetwork';
 import type { AdSize } from './types';
+import { closeOnBack } from '@/platform/browser-history';
 import { moveFocus, trapFocus } from '@/platform/keyboard-focus';
 
 export function TestAdBox({ size }: { size: AdSize }) {
@@ -23,9 +24,11 @@ function LayerButton({ label, onPress, ref }: LayerButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.button}
+      style={styles.touchArea}
     >
-      <Text style={styles.buttonText}>{label}</Text>
+      <View style={styles.button}>
+        <Text style={styles.buttonText}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -42,6 +45,11 @@ function Layer({ layer }: { layer: TestNetworkLayer }) {
       restore();
     };
   }, []);
+  // back dismisses it, as Android's back does the network's own screens
+  useEffect(
+    () => closeOnBack(() => (layer.kind === 'interstitial' ? layer.close() : layer.answer(false))),
+    [layer],
+  );
 
   if (layer.kind === 'interstitial') {
     return (
@@ -85,7 +93,8 @@ function Layer({ layer }: { layer: TestNetworkLayer }) {
 
 /** Draws the test network's full-screen layers over the app. */
 export function TestNetworkHost({ layers }: { layers: TestNetworkLayers }) {
-  useSyncExternalStore(layers.subscribe, layers.getVersion);
+  // the last for the home screen's server render and its hydration
+  useSyncExternalStore(layers.subscribe, layers.getVersion, layers.getVersion);
   return (
     <View style={styles.overApp}>
       {layers.shown.map((layer, index) => (
@@ -121,6 +130,8 @@ const styles = StyleSheet.create({
   title: { color: '#202124', fontSize: 20, fontWeight: '500' },
   body: { color: '#3C4043', fontSize: 14 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  // a touch area of 48 x 48 at the least around the drawn button, as the app's own controls have
+  touchArea: { minWidth: 48, minHeight: 48, justifyContent: 'center' },
   button: {
     paddingHorizontal: 16,
     paddingVertical: 8,

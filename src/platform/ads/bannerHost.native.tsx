@@ -1,17 +1,25 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { RefObject } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BannerAd as SdkBannerView } from 'react-native-google-mobile-ads';
 
 import type { AdRequest, AdSize, BannerAd, BannerListener } from './types';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 
+/** A box in the window's coordinates. */
+type Place = { readonly x: number; readonly y: number };
+
 /**
  * The SDK's banner view requests an ad whenever it mounts, so every live banner stays mounted
- * here, at the app's root, from its load to its dispose; a screen only marks it as shown.
+ * here, at the app's root, from its load to its dispose; a screen's slot marks it as shown and
+ * says where, and the host draws it there.
  */
 class BannerHost extends ChangeNotifier {
   live: readonly NativeBanner[] = [];
-  private readonly shownCounts = new Map<NativeBanner, number>();
+  private readonly places = new Map<NativeBanner, Place[]>();
 
   add(banner: NativeBanner): void {
     this.live = [...this.live, banner];
@@ -21,23 +29,28 @@ class BannerHost extends ChangeNotifier {
   remove(banner: NativeBanner): void {
     if (!this.live.includes(banner)) return;
     this.live = this.live.filter((other) => other !== banner);
-    this.shownCounts.delete(banner);
+    this.places.delete(banner);
     this.notify();
   }
 
-  show(banner: NativeBanner): () => void {
-    this.shownCounts.set(banner, (this.shownCounts.get(banner) ?? 0) + 1);
+  show(banner: NativeBanner, place: Place): () => void {
+    const entry = { ...place };
+    this.places.set(banner, [...(this.places.get(banner) ?? []), entry]);
     this.notify();
     return () => {
-      const count = this.shownCounts.get(banner);
-      if (count === undefined) return;
-      this.shownCounts.set(banner, count - 1);
+      const places = this.places.get(banner);
+      if (!places) return;
+      this.places.set(
+        banner,
+        places.filter((other) => other !== entry),
+      );
       this.notify();
     };
   }
 
-  isShown(banner: NativeBanner): boolean {
-    return (this.shownCounts.get(banner) ?? 0) > 0;
+  /** Where the banner is shown, the latest slot to show it winning; null while none does. */
+  placeOf(banner: NativeBanner): Place | null {
+    return this.places.get(banner)?.at(-1) ?? null;
   }
 }
 
@@ -89,18 +102,68 @@ export class NativeBanner implements BannerAd {
   }
 }
 
-// Holds the screen's place; the host draws the banner over it at the bottom centre.
-function ShownBanner({ banner }: { banner: NativeBanner }) {
-  useEffect(() => bannerHost.show(banner), [banner]);
-  return null;
+/**
+ * False while the screen around it moves (a native-stack transition, an iOS back swipe): the
+ * host cannot follow a native animation, so the banner leaves the screen for its duration.
+ */
+function useScreenResting(): boolean {
+  const navigation = useContext(NavigationContext) as
+    NativeStackNavigationProp<ParamListBase> | undefined;
+  const [resting, setResting] = useState(true);
+  useEffect(() => {
+    if (!navigation) return;
+    const rest = () => setResting(true);
+    const stops = [
+      navigation.addListener('transitionStart', () => setResting(false)),
+      navigation.addListener('transitionEnd', rest),
+      navigation.addListener('gestureCancel', rest),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, [navigation]);
+  return resting;
 }
 
-function HostedBanner({ banner, shown }: { banner: NativeBanner; shown: boolean }) {
+/** Measures a view in the window: after each layout, and when the window turns or resizes. */
+function useWindowPlace(): [ref: RefObject<View | null>, place: Place | null, measure: () => void] {
+  const ref = useRef<View>(null);
+  const [place, setPlace] = useState<Place | null>(null);
+  const { width, height } = useWindowDimensions();
+  const measure = useCallback(
+    () =>
+      ref.current?.measureInWindow((x, y) =>
+        setPlace((old) => (old && old.x === x && old.y === y ? old : { x, y })),
+      ),
+    [],
+  );
+  useEffect(measure, [measure, width, height]);
+  return [ref, place, measure];
+}
+
+// The slot's own box: the host draws the banner over it, inside the page's safe area.
+function ShownBanner({ banner }: { banner: NativeBanner }) {
+  const [box, place, measure] = useWindowPlace();
+  const resting = useScreenResting();
+  // the screen may have come to rest elsewhere
+  useEffect(() => {
+    if (resting) measure();
+  }, [resting, measure]);
+  useEffect(
+    () => (resting && place ? bannerHost.show(banner, place) : undefined),
+    [banner, resting, place],
+  );
+  const { width, height } = banner.size;
+  return <View ref={box} testID="banner-slot" onLayout={measure} style={{ width, height }} />;
+}
+
+function HostedBanner({ banner, at }: { banner: NativeBanner; at: Place | null }) {
   const { width, height } = banner.size;
   const sdkView = useRef<SdkBannerView>(null);
   useEffect(() => banner.connect(() => sdkView.current?.load()), [banner]);
   return (
-    <View style={shown ? styles.bottomCentre : styles.belowScreen} aria-hidden={!shown}>
+    <View
+      style={at ? [styles.shown, { left: at.x, top: at.y }] : styles.belowScreen}
+      aria-hidden={!at}
+    >
       <View style={{ width, height }}>
         <SdkBannerView
           ref={sdkView}
@@ -117,25 +180,22 @@ function HostedBanner({ banner, shown }: { banner: NativeBanner; shown: boolean 
 
 export function AdHost() {
   useSyncExternalStore(bannerHost.subscribe, bannerHost.getVersion);
+  // the slots are measured in the window, the banners drawn in this layer
+  const [layer, origin, measure] = useWindowPlace();
   return (
-    <View style={styles.overApp}>
-      {bannerHost.live.map((banner) => (
-        <HostedBanner key={banner.key} banner={banner} shown={bannerHost.isShown(banner)} />
-      ))}
+    <View ref={layer} testID="ad-host" onLayout={measure} style={styles.overApp}>
+      {bannerHost.live.map((banner) => {
+        const place = bannerHost.placeOf(banner);
+        const at = place && origin && { x: place.x - origin.x, y: place.y - origin.y };
+        return <HostedBanner key={banner.key} banner={banner} at={at} />;
+      })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   overApp: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
-  bottomCentre: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    pointerEvents: 'box-none',
-  },
+  shown: { position: 'absolute', pointerEvents: 'box-none' },
   // out of sight but still mounted, so the loaded ad survives until a screen shows it again
   belowScreen: {
     position: 'absolute',

@@ -6,6 +6,7 @@ import type {
   AdSize,
   BannerAd,
   BannerListener,
+  ConsentAnswer,
   FullScreenCallbacks,
   InterstitialAd,
   InterstitialLoadCallbacks,
@@ -20,6 +21,8 @@ export class FakeAdService implements AdService {
   readonly banners: FakeBanner[] = [];
   readonly interstitialLoads: FakeInterstitialLoad[] = [];
   readonly consentForms: FakeConsentForm[] = [];
+  readonly privacyOptionsForms: FakeConsentForm[] = [];
+  readonly consentInfoRequests: FakeConsentInfoRequest[] = [];
 
   createBanner(unitId: string, size: AdSize, _request: unknown, listener: BannerListener) {
     const banner = new FakeBanner(this.calls, this.banners.length + 1, unitId, size, listener);
@@ -38,11 +41,21 @@ export class FakeAdService implements AdService {
     this.calls.push('dropDecision');
   }
 
-  showConsentForm(): Promise<boolean> {
+  showConsentForm(): Promise<ConsentAnswer> {
     this.calls.push('showConsentForm');
+    return pendingForm(this.consentForms);
+  }
+
+  privacyOptionsRequired(): Promise<boolean> {
+    this.calls.push('privacyOptionsRequired');
     return new Promise((resolve, reject) =>
-      this.consentForms.push({ answer: resolve, fail: reject }),
+      this.consentInfoRequests.push({ answer: resolve, fail: reject }),
     );
+  }
+
+  showPrivacyOptionsForm(): Promise<ConsentAnswer> {
+    this.calls.push('showPrivacyOptionsForm');
+    return pendingForm(this.privacyOptionsForms);
   }
 
   count(prefix: string): number {
@@ -58,7 +71,26 @@ export class FakeAdService implements AdService {
   }
 }
 
-export type FakeConsentForm = { answer(consented: boolean): void; fail(error: Error): void };
+/** A form waiting for the test's answer; the privacy options are not required unless it says so. */
+export type FakeConsentForm = {
+  answer(consented: boolean, privacyOptionsRequired?: boolean): void;
+  fail(error: Error): void;
+};
+
+export type FakeConsentInfoRequest = {
+  answer(privacyOptionsRequired: boolean): void;
+  fail(error: Error): void;
+};
+
+function pendingForm(forms: FakeConsentForm[]): Promise<ConsentAnswer> {
+  return new Promise((resolve, reject) =>
+    forms.push({
+      answer: (consented, privacyOptionsRequired = false) =>
+        resolve({ consented, privacyOptionsRequired }),
+      fail: reject,
+    }),
+  );
+}
 
 export class FakeBanner implements BannerAd {
   disposed = false;

@@ -2,12 +2,15 @@
 // the bundlers pick the platform's own.
 import type { ComponentType } from 'react';
 
-import type { AdService } from './types';
+import type { AdService, TestAdUnits } from './types';
 
 export type * from './types';
 
 /** The ads SDK on Android and iOS, a test ad network of our own on the web. */
 export declare const adService: AdService;
+
+/** The network's test units: the SDK's own natively, the public ones the web build carries. */
+export declare const testAdUnits: TestAdUnits;
 
 /**
  * Mount once at the app's root, after the navigator: it draws what the ad network puts over

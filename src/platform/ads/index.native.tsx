@@ -1,12 +1,35 @@
-import { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
+import {
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
+  TestIds,
+} from 'react-native-google-mobile-ads';
+import type { AdsConsentInfo } from 'react-native-google-mobile-ads';
 
 import { NativeBanner } from './bannerHost.native';
 import { loadNativeInterstitial } from './interstitial.native';
-import type { AdService } from './types';
+import type { AdService, ConsentAnswer, TestAdUnits } from './types';
 
 export { AdHost } from './bannerHost.native';
 export type * from './types';
 
+export const testAdUnits: TestAdUnits = {
+  banner: TestIds.BANNER,
+  interstitial: TestIds.INTERSTITIAL,
+};
+
+const privacyOptionsRequired = (info: AdsConsentInfo) =>
+  info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
+
+function answerOf(info: AdsConsentInfo): ConsentAnswer {
+  return {
+    consented:
+      info.status === AdsConsentStatus.OBTAINED || info.status === AdsConsentStatus.NOT_REQUIRED,
+    privacyOptionsRequired: privacyOptionsRequired(info),
+  };
+}
+
+// production mode throughout: no debug geography, no test devices
 export const adService: AdService = {
   createBanner: (unitId, size, request, listener) =>
     new NativeBanner(unitId, size, request, listener),
@@ -20,12 +43,11 @@ export const adService: AdService = {
   },
   async showConsentForm() {
     try {
-      // production mode: no debug geography, no test devices
-      await AdsConsent.requestInfoUpdate();
-      const { status } = await AdsConsent.loadAndShowConsentFormIfRequired();
-      return status === AdsConsentStatus.OBTAINED || status === AdsConsentStatus.NOT_REQUIRED;
+      return answerOf(await AdsConsent.gatherConsent());
     } catch {
-      return false;
+      return { consented: false, privacyOptionsRequired: false };
     }
   },
+  privacyOptionsRequired: async () => privacyOptionsRequired(await AdsConsent.requestInfoUpdate()),
+  showPrivacyOptionsForm: async () => answerOf(await AdsConsent.showPrivacyOptionsForm()),
 };

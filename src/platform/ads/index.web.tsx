@@ -1,13 +1,21 @@
-import { TestNetworkHost } from './TestNetworkHost';
-import { TestNetworkLayers, createTestAdNetwork, fillsAds } from './testNetwork';
+import { noAdNetwork } from './noAdNetwork';
+import type { AdNetwork, TestAdUnits } from './types';
+import { adUnits } from '@/config/account';
 
 export type * from './types';
 
-const layers = new TestNetworkLayers();
+// The web has no ads SDK. A release build carries no ad network at all; one exported with
+// EXPO_PUBLIC_AD_NETWORK=test carries our test network. The bundler inlines the variable and
+// drops the branch not taken, with the module it would require.
+const network: AdNetwork =
+  process.env.EXPO_PUBLIC_AD_NETWORK === 'test'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+      (require('./testNetworkOnWeb') as typeof import('./testNetworkOnWeb')).testNetworkOnWeb
+    : noAdNetwork;
 
-// The web build has no ads SDK: the public test units are served by a network of our own.
-export const adService = createTestAdNetwork({ fill: fillsAds(window.location.search), layers });
+export const { adService, AdHost } = network;
 
-export function AdHost() {
-  return <TestNetworkHost layers={layers} />;
-}
+export const testAdUnits: TestAdUnits = {
+  banner: adUnits.banners[0],
+  interstitial: adUnits.interstitial,
+};

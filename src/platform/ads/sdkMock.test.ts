@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import * as ts from 'typescript';
 
-import * as mock from './sdkMock';
+import * as mock from './sdkMock.testing';
 
 const sdkName = 'react-native-google-mobile-ads';
 const sdkRoot = path.dirname(require.resolve(`${sdkName}/package.json`));
@@ -78,9 +78,11 @@ describe('the SDK mock', () => {
     expect(used).toEqual([
       'AdEventType',
       'AdsConsent',
+      'AdsConsentPrivacyOptionsRequirementStatus',
       'AdsConsentStatus',
       'BannerAd',
       'InterstitialAd',
+      'TestIds',
     ]);
   });
 

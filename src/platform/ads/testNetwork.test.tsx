@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { TestNetworkHost } from './TestNetworkHost';
 import { TestNetworkLayers, createTestAdNetwork, fillsAds } from './testNetwork';
-import type { InterstitialAd } from './types';
+import type { ConsentAnswer, InterstitialAd } from './types';
 import { FakeClock } from '@/platform/clock/fake';
 
 const size = { width: 320, height: 50 };
@@ -105,17 +105,26 @@ describe('the test ad network', () => {
   });
 
   it.each([
-    ['Consent', true],
-    ['Do not consent', false],
-  ])('answers the consent form with %p as %p and closes it', async (button, answer) => {
+    ['consent form', 'Consent', true],
+    ['consent form', 'Do not consent', false],
+    ['privacy options form', 'Consent', true],
+    ['privacy options form', 'Do not consent', false],
+  ] as const)('answers its %s with %p as %p and closes it', async (form, button, consented) => {
     const { service } = await network();
-    let result: boolean | undefined;
+    const show = form === 'consent form' ? service.showConsentForm : service.showPrivacyOptionsForm;
+    let result: ConsentAnswer | undefined;
     await act(async () => {
-      void service.showConsentForm().then((consented) => (result = consented));
+      void show().then((answer) => (result = answer));
     });
     expect(screen.getByText('Advertising consent')).toBeVisible();
     await fireEventAsync.press(screen.getByRole('button', { name: button }));
-    expect(result).toBe(answer);
+    expect(result).toEqual({ consented, privacyOptionsRequired: true });
+    expect(screen.queryByText('Advertising consent')).toBeNull();
+  });
+
+  it('reports the privacy options as required, showing nothing', async () => {
+    const { service } = await network();
+    await expect(service.privacyOptionsRequired()).resolves.toBe(true);
     expect(screen.queryByText('Advertising consent')).toBeNull();
   });
 

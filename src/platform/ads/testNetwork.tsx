@@ -4,6 +4,7 @@ import type {
   AdSize,
   BannerAd,
   BannerListener,
+  ConsentAnswer,
   FullScreenCallbacks,
   InterstitialAd,
 } from './types';
@@ -142,17 +143,23 @@ export function createTestAdNetwork({
     },
     // the test network records no decision: its form is the whole of it
     dropDecision() {},
-    showConsentForm: () =>
-      new Promise<boolean>((resolve) => {
-        const layer: TestNetworkLayer = {
-          kind: 'consent',
-          answer: (consented) => {
-            layers.close(layer);
-            resolve(consented);
-          },
-        };
-        // like the SDK's form, it opens after the call returns: the caller may be rendering
-        queueMicrotask(() => layers.open(layer));
-      }),
+    showConsentForm: () => openConsentForm(layers),
+    // it plays a user whose answer may always be changed, as where the consent rules apply
+    privacyOptionsRequired: async () => true,
+    showPrivacyOptionsForm: () => openConsentForm(layers),
   };
+}
+
+function openConsentForm(layers: TestNetworkLayers): Promise<ConsentAnswer> {
+  return new Promise((resolve) => {
+    const layer: TestNetworkLayer = {
+      kind: 'consent',
+      answer: (consented) => {
+        layers.close(layer);
+        resolve({ consented, privacyOptionsRequired: true });
+      },
+    };
+    // like the SDK's form, it opens after the call returns: the caller may be rendering
+    queueMicrotask(() => layers.open(layer));
+  });
 }

@@ -1,7 +1,10 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 /** Width and height in logical pixels. */
 export type AdSize = { readonly width: number; readonly height: number };
+
+/** The ad network's public test units, which serve test ads to any device. */
+export type TestAdUnits = { readonly banner: string; readonly interstitial: string };
 
 /** The default request: no targeting, keywords or extras. */
 export type AdRequest = Readonly<Record<string, never>>;
@@ -14,7 +17,10 @@ export type BannerListener = {
 /** One banner of one unit; its text form, which never names the unit, is what log lines show. */
 export interface BannerAd {
   readonly size: AdSize;
-  /** Resolves once the request is handed over; exactly one listener callback follows. Never rejects. */
+  /**
+   * Resolves once the request is handed over; exactly one listener callback follows (none from
+   * a network that serves nothing). Never rejects.
+   */
   load(): Promise<void>;
   /** Never rejects; the banner is not used afterwards. */
   dispose(): Promise<void>;
@@ -44,7 +50,15 @@ export interface InterstitialAd {
   toString(): string;
 }
 
-/** The ad network and its consent form. Callbacks arrive on the UI thread. */
+/** What a consent form leaves behind. */
+export type ConsentAnswer = {
+  /** Consent was obtained, or none is required. */
+  readonly consented: boolean;
+  /** The user must be offered a way to change the answer: the privacy options form. */
+  readonly privacyOptionsRequired: boolean;
+};
+
+/** The ad network and its consent forms. Callbacks arrive on the UI thread. */
 export interface AdService {
   createBanner(
     unitId: string,
@@ -56,8 +70,15 @@ export interface AdService {
   /** Forgets the consent decision recorded on the device. */
   dropDecision(): void;
   /**
-   * Shows the consent form in production mode. True when consent was obtained or is not
-   * required; false otherwise, also on a platform error.
+   * Brings the consent information up to date and shows the consent form where it is required,
+   * in production mode. A platform error answers as not consented, with no privacy options.
    */
-  showConsentForm(): Promise<boolean>;
+  showConsentForm(): Promise<ConsentAnswer>;
+  /** Brings the consent information up to date, showing nothing; rejects on a platform error. */
+  privacyOptionsRequired(): Promise<boolean>;
+  /** Shows the form where the user changes the answer; rejects on a platform error. */
+  showPrivacyOptionsForm(): Promise<ConsentAnswer>;
 }
+
+/** A platform's ad network: its service, and the component that draws its views over the app. */
+export type AdNetwork = { adService: AdService; AdHost: ComponentType };

@@ -1,4 +1,5 @@
 import type { BrightnessController } from './types';
+import { serially } from '@/core/serially';
 
 export type ScreenBrightness = { get(): Promise<number>; set(value: number): Promise<void> };
 
@@ -16,7 +17,8 @@ export class ReturningBrightness implements BrightnessController {
   // undefined: not read yet; null: the platform would not say
   private userValue: number | null | undefined;
   private inBackground = false;
-  private queue: Promise<unknown> = Promise.resolve();
+  // one change at a time, so a read never sees a value half-way through being handed back
+  private readonly serially = serially();
 
   constructor(
     private readonly screen: ScreenBrightness,
@@ -57,12 +59,5 @@ export class ReturningBrightness implements BrightnessController {
     } catch {
       return null;
     }
-  }
-
-  // one change at a time, so a read never sees a value half-way through being handed back
-  private serially(step: () => Promise<void>): Promise<void> {
-    const result = this.queue.then(step);
-    this.queue = result.catch(() => {});
-    return result;
   }
 }

@@ -1,3 +1,8 @@
+import { BackLayers } from './BackLayers';
+import type { CloseOnBack } from './types';
+
+export type { CloseOnBack } from './types';
+
 /**
  * A page opened at its own address (a reload, a shared link, a restored installed app) has no
  * entry beneath it in the browser's history, so back would leave the app. This puts the home
@@ -11,3 +16,11 @@ export function putHomeBeneath(home = '/'): void {
   window.history.replaceState(null, '', home);
   window.history.pushState(null, '', pathname + search + hash);
 }
+
+// made at the first layer: a module that touched the window at import would break a server render
+let backLayers: BackLayers | null = null;
+
+export const closeOnBack: CloseOnBack = (close) => {
+  backLayers ??= new BackLayers(window);
+  return backLayers.hold(close);
+};

@@ -27,6 +27,15 @@ describe('the native keep-awake controller', () => {
     expect(mockDevice).toEqual({ tags: new Set(), flag: false });
   });
 
+  it.each([
+    [[true, false], false],
+    [[false, true], true],
+    [[true, false, true], true],
+  ])('ends as the last of %j asked at once, in one round trip', async (wishes, flag) => {
+    await Promise.all(wishes.map((on) => keepAwakeController.setKeepScreenOn(on)));
+    expect(mockDevice.flag).toBe(flag);
+  });
+
   it('sets the flag again on a window recreated while the screen was kept on', async () => {
     await keepAwakeController.setKeepScreenOn(true);
     mockDevice.flag = false;

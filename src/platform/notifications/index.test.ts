@@ -26,7 +26,7 @@ jest.mock('expo-notifications', () => {
     addNotificationResponseReceivedListener: (listener: (response: Response) => void) => {
       mockLibrary.tapListener = listener;
     },
-    getLastNotificationResponseAsync: async () => mockLibrary.launchResponse,
+    getLastNotificationResponse: () => mockLibrary.launchResponse,
     requestPermissionsAsync: record('requestPermissionsAsync'),
     setNotificationChannelAsync: record('setNotificationChannelAsync'),
     scheduleNotificationAsync: record('scheduleNotificationAsync', () => '0'),

@@ -25,7 +25,7 @@ export const notificationScheduler: NotificationScheduler = {
       onTap(payloadOf(response.notification.request)),
     );
     // a tap that launched the app arrived before the listener existed
-    const launch = await Notifications.getLastNotificationResponseAsync();
+    const launch = Notifications.getLastNotificationResponse();
     if (launch) onTap(payloadOf(launch.notification.request));
   },
 

@@ -1,10 +1,13 @@
-import type { ShareRequest, ShareText } from './types';
+import type { ShareOutcome, ShareRequest, ShareText } from './types';
 
-export function fakeShare(options: { fail?: boolean } = {}) {
+/** Records each request; `fail` makes the sheet refuse, `outcome` is what it answers otherwise. */
+export function fakeShare(options: { fail?: boolean; outcome?: ShareOutcome } = {}) {
   const requests: ShareRequest[] = [];
+  const settings = { fail: options.fail ?? false, outcome: options.outcome ?? 'shared' };
   const share: ShareText = async (request) => {
     requests.push(request);
-    if (options.fail) throw new Error('share sheet unavailable');
+    if (settings.fail) throw new Error('share sheet unavailable');
+    return settings.outcome;
   };
-  return { share, requests };
+  return Object.assign(settings, { share, requests });
 }

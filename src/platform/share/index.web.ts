@@ -1,8 +1,6 @@
-import type { ShareText } from './types';
+import { browserShare } from './browserShare';
 
-export type { Rect, ShareRequest, ShareText } from './types';
+export type { Rect, ShareOutcome, ShareRequest, ShareText } from './types';
 
-export const shareText: ShareText = async ({ text, subject }) => {
-  if (!navigator.share) throw new Error('Web Share is not available');
-  await navigator.share({ title: subject, text });
-};
+// read as a property: the home screen's server render (scripts/prerender-home.mjs) has no navigator
+export const shareText = browserShare(globalThis.navigator);

@@ -1,6 +1,21 @@
+import type { View } from 'react-native';
+
 export type Rect = { x: number; y: number; width: number; height: number };
 
-export type ShareRequest = { text: string; subject: string; origin: Rect };
+export type ShareRequest = {
+  text: string;
+  subject: string;
+  /** The box the sheet points at on a tablet, in window coordinates. */
+  origin: Rect;
+  /** The view whose box `origin` is: the iPad's share popover points at a view, not a rectangle. */
+  anchor: View | null;
+};
 
-/** Opens the share sheet; resolves when it was handed over, rejects when it cannot be opened. */
-export type ShareText = (request: ShareRequest) => Promise<void>;
+/**
+ * What became of the text: handed to the share sheet, or, where there is none (a browser
+ * without Web Share), put on the clipboard or not.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'not copied';
+
+/** Opens the share sheet, or copies where there is none; rejects when the sheet cannot be opened. */
+export type ShareText = (request: ShareRequest) => Promise<ShareOutcome>;

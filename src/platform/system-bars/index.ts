@@ -1,11 +1,17 @@
-import * as NavigationBar from 'expo-navigation-bar';
-import { setStatusBarHidden } from 'expo-status-bar';
+import { requireNativeModule } from 'expo';
+import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
+
+type NavigationBarModule = { setHidden(hidden: boolean): Promise<void> };
 
 /** Asks for full screen; the platform may refuse, and nobody waits for the answer. */
 export function hideSystemBars(): void {
-  setStatusBarHidden(true, 'none');
+  StatusBar.setHidden(true, 'none');
   if (Platform.OS === 'android') {
-    NavigationBar.setVisibilityAsync('hidden').catch(() => {});
+    // NavigationBar.setHidden drops a call that repeats its last value, but Android 7 to 10 show
+    // the bar again on their own: the library's native module hides it on every call
+    requireNativeModule<NavigationBarModule>('ExpoNavigationBar')
+      .setHidden(true)
+      .catch(() => {});
   }
 }

@@ -1,4 +1,5 @@
 import type { TorchController } from './types';
+import { serially } from '@/core/serially';
 
 export type CameraTrack = {
   getCapabilities?(): Record<string, unknown>;
@@ -18,7 +19,8 @@ export type CameraSource = {
  */
 export class CameraTrackTorch implements TorchController {
   private track: CameraTrack | null = null;
-  private queue: Promise<unknown> = Promise.resolve();
+  // a switch-off issued while the camera is still opening must not leave the torch lit
+  private readonly serially = serially();
 
   constructor(private readonly camera: CameraSource | undefined) {}
 
@@ -48,12 +50,5 @@ export class CameraTrackTorch implements TorchController {
     }
     this.track = track;
     return track;
-  }
-
-  // a switch-off issued while the camera is still opening must not leave the torch lit
-  private serially(step: () => Promise<void>): Promise<void> {
-    const result = this.queue.then(step);
-    this.queue = result.catch(() => {});
-    return result;
   }
 }

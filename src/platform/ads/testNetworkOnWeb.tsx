@@ -1,0 +1,15 @@
+import { TestNetworkHost } from './TestNetworkHost';
+import { TestNetworkLayers, createTestAdNetwork, fillsAds } from './testNetwork';
+import type { AdNetwork } from './types';
+
+const layers = new TestNetworkLayers();
+
+/** The public test units served by a network of our own, in builds for the browser tests. */
+export const testNetworkOnWeb: AdNetwork = {
+  adService: createTestAdNetwork({
+    // no location in the home screen's server render (scripts/prerender-home.mjs)
+    fill: fillsAds(globalThis.location?.search ?? ''),
+    layers,
+  }),
+  AdHost: () => <TestNetworkHost layers={layers} />,
+};

@@ -1,0 +1,61 @@
+// What index.html holds before the app's script runs, and the inline script that guards it.
+// The home screen's markup is pre-rendered into every copy of index.html, which a host (and the
+// service worker) also answers for the app's other addresses.
+
+const elsewhereClass = 'elsewhere';
+const tapsKey = 'earlyTaps';
+
+/**
+ * Runs in the head before the body is parsed: away from the home screen's address it hides the
+ * pre-rendered home (the page shows the page background until the app has drawn that address);
+ * on the home screen it keeps the taps made before the app answers, for the app to replay.
+ */
+export const pageGuardScript = `if(location.pathname!=="/")document.documentElement.classList.add("${elsewhereClass}");else{window.${tapsKey}=[];addEventListener("click",function(e){if(window.${tapsKey})window.${tapsKey}.push(e.target)},true)}`;
+
+/** The guard's styles: `background` is the page background shown away from the home screen. */
+export const pageGuardCss = (background: string) =>
+  `html.${elsewhereClass}{background:${background}}html.${elsewhereClass} #root>*{display:none}`;
+
+type EarlyTaps = { [tapsKey]?: EventTarget[] | null };
+
+export type PageStart = {
+  root: HTMLElement;
+  /** The root holds the pre-rendered home screen and this is the home screen's address. */
+  holdsHome: boolean;
+  /** From now on React receives the page's events: the taps kept so far are replayed once shown. */
+  handOverTaps: () => void;
+  /** The app is on the screen and answers: marks the page (for the browser tests and the bench). */
+  markShown: () => void;
+};
+
+export function openPage(): PageStart {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('index.html has no element with id "root"');
+  const html = document.documentElement;
+  const holdsHome = root.firstElementChild !== null && !html.classList.contains(elsewhereClass);
+  if (!holdsHome) {
+    // drawn afresh: the markup is the home screen, which this address must not show
+    root.replaceChildren();
+    html.classList.remove(elsewhereClass);
+  }
+  const page = window as EarlyTaps;
+  let kept: EventTarget[] = [];
+  return {
+    root,
+    holdsHome,
+    handOverTaps: () => {
+      kept = page[tapsKey] ?? [];
+      page[tapsKey] = null;
+    },
+    markShown: () => {
+      html.dataset.ready = '';
+      performance.mark('ready');
+      // the last tap on a control of the home screen before it answered does what it asked for
+      const control = kept
+        .map((target) => (target instanceof Element ? target.closest('button') : null))
+        .findLast((button) => button?.isConnected);
+      kept = [];
+      control?.click();
+    },
+  };
+}

@@ -1,0 +1,241 @@
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Menu } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ConsentFlow } from '@/ads/consent';
+import { SettingsStore } from '@/ads/SettingsStore';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { register } from '@/core/ModelRegistry';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { StartupView } from './StartupView';
+import { applicationId } from '@/config/account';
+import { fakeReview } from '@/platform/review/fake';
+import { fakeShare } from '@/platform/share/fake';
+import { FakeAdService } from '@/platform/ads/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
+
+const mockShare = fakeShare({ fail: true });
+const mockReview = fakeReview({ fail: true });
+const mockLogLines: string[] = [];
+
+jest.mock('@/platform/share', () => ({
+  shareText: (request: never) => mockShare.share(request),
+}));
+jest.mock('@/platform/review', () => ({
+  openStoreReview: (page: never) => mockReview.open(page),
+}));
+jest.mock('@/platform/dev-log', () => ({
+  devLog: (message: string, name: string) => mockLogLines.push(`[${name}] ${message}`),
+}));
+jest.mock('@/reminder/ReminderService', () => ({
+  ReminderService: class {
+    static started = 0;
+    constructor() {
+      (this.constructor as unknown as { started: number }).started++;
+    }
+    scheduleWeeklyReminder = async () => {};
+  },
+}));
+
+class Probe extends ChangeNotifier {
+  static created = 0;
+  constructor() {
+    super();
+    Probe.created++;
+  }
+}
+
+// React Native's test views share one set of native methods: each reports the menu button's
+// box in the window, at the top right
+const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
+  '@react-native/jest-preset/jest/MockNativeMethods',
+).default;
+const buttonBox = { x: 342, y: 47, width: 48, height: 48 };
+beforeEach(() => {
+  nativeMethods.measureInWindow.mockImplementation(
+    (report: (x: number, y: number, width: number, height: number) => void) =>
+      report(buttonBox.x, buttonBox.y, buttonBox.width, buttonBox.height),
+  );
+});
+
+type Insets = { top: number; left: number; right: number; bottom: number };
+
+/** Starts the app on a fake ad network; `consented` stores an earlier run's answer. */
+async function startApp(
+  ready: Promise<unknown> = Promise.resolve(),
+  { consented = false, insets }: { consented?: boolean; insets?: Insets } = {},
+) {
+  const service = new FakeAdService();
+  const settings = new SettingsStore({
+    preferences: new FakePreferences(consented ? { GDRP_FORM_LOAD: 'true' } : {}),
+  });
+  await settings.init();
+  await renderAsync(
+    <StartupView
+      ready={ready}
+      registrations={[
+        register(Probe, () => new Probe()),
+        register(ConsentFlow, () => new ConsentFlow({ service, settings })),
+      ]}
+    />,
+    insets && {
+      wrapper: ({ children }) => (
+        <SafeAreaProvider
+          initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}
+        >
+          {children}
+        </SafeAreaProvider>
+      ),
+    },
+  );
+  await act(async () => {
+    await ready.catch(() => {});
+  });
+  return { service };
+}
+
+async function chooseMenuRow(label: string) {
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
+  await fireEventAsync.press(await screen.findByText(label));
+}
+
+/** The labels of the home menu's rows, in order. */
+const menuRows = async () => {
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
+  const rows = await screen.findAllByRole('menuitem');
+  return rows.map((row) => within(row).getByText(/\w/).props.children);
+};
+
+describe('start-up and home screen', () => {
+  it('shows only a spinner until the settings are loaded', async () => {
+    await renderAsync(<StartupView ready={new Promise(() => {})} registrations={[]} />);
+    expect(screen.queryByText('Lights simulator')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it('shows the home screen after a failed settings load, creating no model', async () => {
+    await startApp(Promise.reject(new Error('storage unavailable')));
+    expect(screen.getByText('Lights simulator')).toBeTruthy();
+    // each card is one button that reads its title and its subtitle
+    for (const [title, subtitle] of [
+      ['Velvane', 'Velvane Simulator'],
+      ['Neon Colors', 'Neon colors Simulator'],
+    ]) {
+      expect(screen.getByRole('button', { name: title })).toBe(
+        screen.getByRole('button', { name: subtitle }),
+      );
+    }
+    expect(Probe.created).toBe(0);
+    expect(ScreenMetrics.screenHeight).toBeGreaterThan(0);
+    expect(mockLogLines).toContain('[SimulatorCard] Build()');
+  });
+
+  it('shares the five-piece text with its subject and the whole screen as origin', async () => {
+    await startApp();
+    await chooseMenuRow('Share');
+    expect(mockShare.requests).toHaveLength(1);
+    const [request] = mockShare.requests;
+    expect(request.text).toBe(
+      `Hey! check this out:\n💚️ Android: https://play.google.com/store/apps/details?id=${applicationId}\n`,
+    );
+    expect(request.subject).toBe('Look this cool App!');
+    expect(request.origin).toEqual({ x: 0, y: 0, width: 750, height: 1334 });
+  });
+
+  it.each([
+    { outcome: 'copied', notice: 'Copied to the clipboard' },
+    { outcome: 'not copied', notice: 'Could not copy to the clipboard' },
+  ] as const)(
+    'tells with a notice when Share, without a share sheet, answers "$outcome"',
+    async ({ outcome, notice }) => {
+      jest.useFakeTimers();
+      Object.assign(mockShare, { fail: false, outcome });
+      try {
+        await startApp();
+        await chooseMenuRow('Share');
+        expect(await screen.findByText(notice)).toBeVisible();
+        await act(() => jest.advanceTimersByTimeAsync(3000));
+        expect(screen.queryByText(notice)).toBeNull();
+      } finally {
+        Object.assign(mockShare, { fail: true, outcome: 'shared' });
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it.each([
+    ['handed to the share sheet', { fail: false }],
+    ['refused by the share sheet', { fail: true }],
+  ])('shows no notice when the text was %s', async (_case, settings) => {
+    Object.assign(mockShare, settings);
+    try {
+      await startApp();
+      await chooseMenuRow('Share');
+      await act(async () => {});
+      expect(screen.queryByText(/clipboard/)).toBeNull();
+    } finally {
+      mockShare.fail = true;
+    }
+  });
+
+  it('opens the store page for a review and shows nothing when it fails', async () => {
+    await startApp();
+    await chooseMenuRow('Review');
+    expect(mockReview.pages).toEqual([
+      {
+        androidApplicationId: applicationId,
+        iosStoreId: expect.stringMatching(/^\d{9}$/),
+        webUrl: `https://play.google.com/store/apps/details?id=${applicationId}`,
+      },
+    ]);
+    expect(screen.getByText('Lights simulator')).toBeTruthy();
+  });
+
+  it.each([
+    [true, ['Share', 'Review', 'Privacy options']],
+    [false, ['Share', 'Review']],
+  ])('with the privacy options required: %p shows the rows %p', async (required, rows) => {
+    const { service } = await startApp(Promise.resolve(), { consented: true });
+    await act(async () => service.consentInfoRequests[0].answer(required));
+    expect(await menuRows()).toEqual(rows);
+  });
+
+  it('"Privacy options" opens the network\'s privacy options form', async () => {
+    const { service } = await startApp(Promise.resolve(), { consented: true });
+    await act(async () => service.consentInfoRequests[0].answer(true));
+    await chooseMenuRow('Privacy options');
+    expect(service.calls).toEqual(['privacyOptionsRequired', 'showPrivacyOptionsForm']);
+  });
+
+  it.each([
+    ['upright, under a notch', { top: 47, left: 0, right: 0, bottom: 34 }, 47, 0],
+    ['on its side', { top: 0, left: 47, right: 47, bottom: 21 }, 0, 47],
+  ])(
+    'keeps the title bar clear of the system on a phone %s',
+    async (_, insets, paddingTop, paddingHorizontal) => {
+      await startApp(Promise.resolve(), { insets });
+      expect(
+        StyleSheet.flatten(screen.getByTestId('appbar-header-root-layer').props.style),
+      ).toMatchObject({ paddingTop, paddingHorizontal });
+    },
+  );
+
+  it("opens the menu at its button's corner in the window", async () => {
+    await startApp();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.UNSAFE_getByType(Menu).props.anchor).toEqual({
+      x: buttonBox.x + buttonBox.width,
+      y: buttonBox.y,
+    });
+  });
+
+  it('starts the weekly reminder once however often the home screen rebuilds', async () => {
+    const { ReminderService } = jest.requireMock('@/reminder/ReminderService');
+    ReminderService.started = 0;
+    await startApp();
+    await chooseMenuRow('Review');
+    await chooseMenuRow('Share');
+    expect(ReminderService.started).toBe(1);
+  });
+});

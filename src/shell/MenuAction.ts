@@ -1,0 +1,3 @@
+import type { IconName } from '@/ui/icons';
+
+export type MenuAction = { icon: IconName; label: string; action: () => void };

@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { notices } from '@/ui/notices';
+import type { Notice } from '@/ui/notices';
+import { colors, textStyles } from '@/ui/theme';
+import { systemClock } from '@/platform/clock';
+import type { Clock, TimerHandle } from '@/platform/clock';
+
+export function NoticeHost({ clock = systemClock }: { clock?: Clock }) {
+  // the last for the web home screen's server render and its hydration
+  useSyncExternalStore(notices.subscribe, notices.getVersion, notices.getVersion);
+  const notice = notices.current;
+  if (!notice) return null;
+  return <NoticeView key={notice.id} notice={notice} clock={clock} />;
+}
+
+function NoticeView({ notice, clock }: { notice: Notice; clock: Clock }) {
+  const insets = useSafeAreaInsets();
+  const [drag] = useState(() => new Animated.Value(0));
+  const timer = useRef<TimerHandle | null>(null);
+
+  useEffect(() => {
+    timer.current = clock.setTimeout(() => notices.dismiss(notice.id), notice.durationMs);
+    return () => clock.clearTimeout(timer.current);
+  }, [clock, notice]);
+
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 4,
+      onPanResponderMove: (_, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_, gesture) => {
+        if (gesture.dy > 24) notices.dismiss(notice.id);
+        else drag.setValue(0);
+      },
+    }),
+  );
+
+  return (
+    // above the home indicator and clear of the cut-outs of a phone on its side
+    <View
+      testID="notice-layer"
+      style={[
+        styles.layer,
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+      pointerEvents="box-none"
+    >
+      <Animated.View
+        accessibilityRole="alert"
+        style={[styles.notice, { transform: [{ translateY: drag }] }]}
+        {...swipe.panHandlers}
+      >
+        <Text style={styles.text}>{notice.text}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
+  notice: {
+    margin: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: colors.black,
+    elevation: 10,
+    boxShadow: '0px 6px 10px rgba(0,0,0,0.3)',
+  },
+  text: { ...textStyles.largeBody, color: colors.white },
+});

@@ -1,0 +1,89 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, renderAsync } from '@testing-library/react-native';
+
+import { DisplayModel } from './DisplayModel';
+import { PaletteModel } from './PaletteModel';
+import { AdsModel } from '@/ads/AdsModel';
+import { SettingsStore } from '@/ads/SettingsStore';
+import { ModelRegistry, register } from '@/core/ModelRegistry';
+import { FakeAdService } from '@/platform/ads/fake';
+import { FakeAppActivity } from '@/platform/app-state/fake';
+import { FakeBrightness } from '@/platform/brightness/fake';
+import { FakeKeepAwake } from '@/platform/keep-awake/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { FakeTorch } from '@/platform/torch/fake';
+import { SleepTimer } from '@/sleep-timer/SleepTimer';
+import { SleepTimerModel } from '@/sleep-timer/SleepTimerModel';
+import { SleepTimerScreen } from '@/sleep-timer/SleepTimerScreen';
+import { TimerDialogRequests, sleepTimerRouteName } from '@/sleep-timer/sleepTimerRoute';
+import { recordScreenSize } from '@/ui/ScreenMetrics';
+
+const Stack = createNativeStackNavigator();
+const Home = () => null;
+
+/**
+ * Shows a simulator page above an empty home screen, with the timer dialog's route, on real
+ * models over fake devices and a fake ad network whose consent is already answered.
+ */
+export async function renderSimulatorPage(
+  Page: () => React.JSX.Element,
+  { wrapper }: { wrapper?: React.ComponentType<{ children: React.ReactNode }> } = {},
+) {
+  recordScreenSize(390, 844);
+  const devices = { brightness: new FakeBrightness(), keepAwake: new FakeKeepAwake() };
+  const torch = new FakeTorch();
+  const display = new DisplayModel({ ...devices, torch, log: () => {} });
+  const palette = new PaletteModel();
+  const timer = new SleepTimerModel();
+  const service = new FakeAdService();
+  const settings = new SettingsStore({
+    preferences: new FakePreferences({ GDRP_FORM_LOAD: 'true' }),
+  });
+  const ads = new AdsModel({ service, settings, log: () => {} });
+  const activity = new FakeAppActivity();
+  const sleepTimer = new SleepTimer({ model: timer, light: display, activity });
+  const navigation = createNavigationContainerRef();
+
+  const view = await renderAsync(
+    <ModelRegistry
+      registrations={[
+        register(DisplayModel, () => display),
+        register(PaletteModel, () => palette),
+        register(SleepTimerModel, () => timer),
+        register(AdsModel, () => ads),
+        register(SleepTimer, () => sleepTimer),
+        register(TimerDialogRequests, () => new TimerDialogRequests()),
+      ]}
+    >
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Page" component={Page} />
+          <Stack.Screen
+            name={sleepTimerRouteName}
+            component={SleepTimerScreen}
+            options={{ presentation: 'transparentModal' }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ModelRegistry>,
+    { wrapper },
+  );
+  await act(async () => navigation.navigate('Page' as never));
+  const reopen = () => act(async () => navigation.navigate('Page' as never));
+  return {
+    view,
+    navigation,
+    reopen,
+    display,
+    palette,
+    timer,
+    sleepTimer,
+    ads,
+    service,
+    torch,
+    activity,
+    ...devices,
+  };
+}

@@ -1,0 +1,13 @@
+import { useModel } from '@/core/ModelRegistry';
+import { SleepTimer } from '@/sleep-timer/SleepTimer';
+import { SleepTimerModel } from '@/sleep-timer/SleepTimerModel';
+
+/**
+ * The app's one sleep timer as a page shows it: the page re-renders when a timer starts, stops
+ * or ends, and drives it from its dialog.
+ */
+export function usePageCountdown() {
+  const timer = useModel(SleepTimer, false);
+  const model = useModel(SleepTimerModel);
+  return { timer, countdown: timer.countdown, modelVersion: model.getVersion() };
+}

@@ -1,0 +1,123 @@
+import { SleepTimer, goodNightText } from './SleepTimer';
+import type { NightLight } from './SleepTimer';
+import { SleepTimerModel } from './SleepTimerModel';
+import { FakeAppActivity } from '@/platform/app-state/fake';
+import { FakeClock } from '@/platform/clock/fake';
+
+/** A light that records what the timer asked of it. */
+class RecordingLight implements NightLight {
+  torchOn = false;
+  screenKeptOn = true;
+  readonly asked: string[] = [];
+  setTorch(on: boolean) {
+    this.torchOn = on;
+    this.asked.push(on ? 'torch on' : 'torch off');
+  }
+  keepScreenOn() {
+    this.screenKeptOn = true;
+    this.asked.push('keep screen on');
+  }
+  lightsOut() {
+    this.screenKeptOn = false;
+    this.torchOn = false;
+    this.asked.push('lights out');
+  }
+}
+
+function setUp({ covered = false } = {}) {
+  const clock = new FakeClock();
+  const activity = new FakeAppActivity();
+  const model = new SleepTimerModel();
+  const light = new RecordingLight();
+  const notices: string[] = [];
+  const timer = new SleepTimer({
+    model,
+    light,
+    clock,
+    activity,
+    coveredByAd: () => covered,
+    notice: (text, ms) => notices.push(`${text} (${ms} ms)`),
+  });
+  return { clock, activity, model, light, notices, timer };
+}
+
+const minutes = (n: number) => n * 60_000;
+const goodNight = `${goodNightText} (2000 ms)`;
+
+describe('the sleep timer', () => {
+  it('counts the chosen time, then says good night once and lets the light go', () => {
+    const { clock, model, light, notices, timer } = setUp();
+    timer.choose(0);
+    expect(model).toMatchObject({ active: true, selectedIndex: 0 });
+    expect(timer.countdown).toMatchObject({ isRunning: true, minutes: 5, seconds: 0 });
+
+    clock.advance(minutes(5) - 1);
+    expect(notices).toEqual([]);
+    clock.advance(1000);
+    expect(notices).toEqual([goodNight]);
+    expect(model).toMatchObject({ active: false, selectedIndex: -1 });
+    expect(light.asked).toEqual(['keep screen on', 'lights out']);
+    expect(timer.countdown.isRunning).toBe(false);
+    expect(clock.pendingTimers).toBe(0);
+  });
+
+  it('replaces a counting timer with a new choice, counted from zero, and ends once', () => {
+    const { clock, model, notices, timer } = setUp();
+    timer.choose(0);
+    clock.advance(minutes(4));
+    timer.choose(1);
+    expect(model.selectedIndex).toBe(1);
+    clock.advance(minutes(2));
+    expect(notices).toEqual([]);
+    expect(timer.countdown.minutes).toBe(8);
+    clock.advance(minutes(8) + 1000);
+    expect(notices).toEqual([goodNight]);
+    clock.advance(minutes(60));
+    expect(notices).toEqual([goodNight]);
+    expect(clock.pendingTimers).toBe(0);
+  });
+
+  it('stops without a good night, releasing the light', () => {
+    const { clock, model, light, notices, timer } = setUp();
+    timer.choose(3);
+    clock.advance(minutes(1));
+    timer.stop();
+    clock.advance(minutes(60));
+    expect(notices).toEqual([]);
+    expect(model).toMatchObject({ active: false, selectedIndex: -1 });
+    expect(light.screenKeptOn).toBe(false);
+    expect(clock.pendingTimers).toBe(0);
+  });
+
+  it('leaves no ticker or listener when disposed', () => {
+    const { clock, activity, notices, timer } = setUp();
+    timer.choose(0);
+    timer.dispose();
+    expect(clock.pendingTimers).toBe(0);
+    expect(activity.listenerCount).toBe(0);
+    clock.advance(minutes(10));
+    expect(notices).toEqual([]);
+  });
+});
+
+describe('the torch when the app leaves the screen', () => {
+  it.each([
+    ['goes out while a timer counts', true, false, 'background', false],
+    ['stays while no timer counts', false, false, 'background', true],
+    ['stays when the app comes back', true, false, 'active', true],
+    ['stays while a full-screen ad covers the app', true, true, 'background', true],
+  ] as const)('%s', (_, counting, covered, state, lit) => {
+    const { activity, light, timer } = setUp({ covered });
+    light.setTorch(true);
+    if (counting) timer.choose(0);
+    activity.emit(state);
+    expect(light.torchOn).toBe(lit);
+  });
+
+  it('switches nothing when the torch is already off', () => {
+    const { activity, light, timer } = setUp();
+    timer.choose(0);
+    activity.emit('background');
+    expect(light.asked).toEqual(['keep screen on']);
+  });
+});

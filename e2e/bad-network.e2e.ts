@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openApp } from './app';
+import { appShown, openApp } from './app';
 import { phoneSize } from './phone';
 import { expect, linesOf, test } from './fixtures';
 import { phone } from './touch';
@@ -49,7 +49,7 @@ async function drawn(page: Page, region: { x: number; y: number; width: number; 
   return data;
 }
 
-test('a font request that never answers holds the start-up 1.5 s, then the heading shows in a fallback face', async ({
+test('a font request that never answers holds the take-over 1.5 s, and the heading shows in a fallback face', async ({
   page,
 }) => {
   await page.route(/\/Roboto-Bold-heading\.[0-9a-f]+\.woff2$/, () => {});
@@ -57,12 +57,12 @@ test('a font request that never answers holds the start-up 1.5 s, then the headi
   await page.clock.pauseAt(new Date('2026-12-01T20:00:10'));
   // the page never finishes loading while its preloaded font hangs
   await page.goto('/', { waitUntil: 'commit' });
-  await expect(page.getByLabel('Loading')).toBeVisible();
-  await page.clock.runFor(1400);
-  await expect(page.getByLabel('Loading')).toBeVisible();
-  await page.clock.runFor(200);
   const heading = page.getByText('Lights simulator');
   await expect(heading).toBeVisible();
+  await page.clock.runFor(1400);
+  await expect(page.locator('html[data-ready]')).not.toBeAttached();
+  await page.clock.runFor(200);
+  await appShown(page);
 
   // drawn, not held invisible for the font
   const region = (await heading.boundingBox())!;

@@ -2,7 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { adAppIds, applicationId, placeholders } from './src/config/account.ts';
 import { placeholders as androidPlaceholders } from './src/config/account.android.ts';
-import appLinks from './src/app/appLinks.json';
+import appLinks from './src/shell/appLinks.json';
 import palette from './src/ui/palette.json';
 
 // A store build must not ship the account placeholders: every Android ad load would fail and
@@ -82,7 +82,7 @@ const config: ExpoConfig = {
     ['expo-notifications', { icon: './assets/bulb.png', color: palette.homeBackground }],
     ['react-native-google-mobile-ads', { androidAppId: adAppIds.android, iosAppId: adAppIds.ios }],
     // the shortcuts on a long press of the app icon: iOS lists them from Info.plist, Android gets
-    // them at start-up (src/app/appLinks.ts) with the pictures drawn here
+    // them at start-up (src/shell/appLinks.ts) with the pictures drawn here
     [
       'expo-quick-actions',
       {

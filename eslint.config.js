@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 const folders = [
-  'app',
+  'shell',
   'simulators',
   'sleep-timer',
   'ads',
@@ -18,12 +18,12 @@ const folders = [
 const forbidden = {
   core: folders.filter((f) => f !== 'core'),
   config: folders.filter((f) => f !== 'config'),
-  platform: ['app', 'simulators', 'sleep-timer', 'ads', 'reminder', 'ui'],
-  ui: ['app', 'simulators', 'sleep-timer', 'ads', 'reminder'],
-  simulators: ['app'],
-  'sleep-timer': ['app', 'simulators', 'ads', 'reminder'],
-  ads: ['app', 'simulators', 'sleep-timer', 'reminder'],
-  reminder: ['app', 'simulators', 'sleep-timer', 'ads'],
+  platform: ['shell', 'simulators', 'sleep-timer', 'ads', 'reminder', 'ui'],
+  ui: ['shell', 'simulators', 'sleep-timer', 'ads', 'reminder'],
+  simulators: ['shell'],
+  'sleep-timer': ['shell', 'simulators', 'ads', 'reminder'],
+  ads: ['shell', 'simulators', 'sleep-timer', 'reminder'],
+  reminder: ['shell', 'simulators', 'sleep-timer', 'ads'],
 };
 
 const layerRules = Object.entries(forbidden).map(([folder, banned]) => ({

@@ -1,9 +1,9 @@
-import { registrations } from '@/app/registrations';
+import { registrations } from '@/shell/registrations';
 import { SettingsStore } from '@/ads/SettingsStore';
-import { offerQuickActions } from '@/app/appLinks';
-import { startApp } from '@/app/startApp';
-import { keepSystemBarsHidden } from '@/app/fullScreen';
-import { frontPage, lampCardPicture, neonCardPicture } from '@/app/pictures';
+import { offerQuickActions } from '@/shell/appLinks';
+import { startApp } from '@/shell/startApp';
+import { keepSystemBarsHidden } from '@/shell/fullScreen';
+import { frontPage, lampCardPicture, neonCardPicture } from '@/shell/pictures';
 import { putHomeBeneath } from '@/platform/browser-history';
 import { loadAppFonts } from '@/platform/fonts';
 import { showFocusRing } from '@/platform/keyboard-focus';
@@ -14,7 +14,8 @@ offerQuickActions();
 showFocusRing();
 registerServiceWorker([frontPage.source, lampCardPicture, neonCardPicture]);
 putHomeBeneath();
-// The heading font joins the wait so the home screen never flashes in a fallback face.
+// The heading font joins the wait, for a short budget, so the home screen does not flash in a
+// fallback face.
 const ready = Promise.allSettled([SettingsStore.instance.init(), loadAppFonts()]);
 
 startApp(ready, registrations);

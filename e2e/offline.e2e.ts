@@ -51,8 +51,4 @@ test('installable, and after one visit it opens and lights both simulators with 
   expect(closeTo(neon, overPage(new PaletteModel().neonColors[0], 0.5))).toBe(true);
 
   expect(linesOf(devLog, 'ServiceWorker')).toEqual([]);
-
-  // the worker opens the app for its own routes only, not for any other path of the origin
-  expect((await page.goto('/timer'))?.fromServiceWorker()).toBe(true);
-  await expect(page.goto('/elsewhere')).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
 });

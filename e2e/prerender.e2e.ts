@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test';
 import { appShown, openApp } from './app';
 import { expect, test } from './fixtures';
 import { decodePng } from './pixels';
-import homeHeading from '../src/app/homeHeading.json';
+import homeHeading from '../src/shell/homeHeading.json';
 
 // index.html carries the home screen as the export rendered it (scripts/prerender-home.mjs); the
-// app takes it over (src/app/startApp.web.tsx).
+// app takes it over (src/shell/startApp.web.tsx).
 
 const heading = homeHeading.text;
 

@@ -4,7 +4,7 @@ import { openApp, storeConsent } from './app';
 import { expect, test } from './fixtures';
 import { closeTo, pixelsAt } from './pixels';
 import type { Rgb } from './pixels';
-import { box, look, phone, phoneSizes, sizeName, touchArea } from './touch';
+import { box, look, phone, phoneSizes, sizeName, touchArea, touchDrag } from './touch';
 
 /** The card's picture as the card should show it: scaled to cover, centred. */
 function coverPixels(page: Page, src: string, card: { width: number; height: number }) {
@@ -117,6 +117,23 @@ for (const size of phoneSizes) {
       console.log(`touch area Menu ${sizeName(size)}: ${area.width}x${area.height}`);
       expect(area).toMatchObject({ missed: [] });
       expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(48);
+    });
+
+    test('with the menu open the page stays as wide as the screen: a sideways swipe pans nothing', async ({
+      page,
+    }) => {
+      await openApp(page);
+      await page.getByRole('button', { name: 'Menu' }).tap();
+      await page.clock.runFor(500);
+      await expect(page.getByRole('menuitem', { name: 'Share' })).toBeVisible();
+      const y = Math.round(size.height * 0.8);
+      await touchDrag(page, { x: size.width - 40, y }, { x: 40, y });
+      expect(
+        await page.evaluate(() => ({
+          width: document.documentElement.scrollWidth,
+          panned: window.visualViewport!.pageLeft,
+        })),
+      ).toEqual({ width: size.width, panned: 0 });
     });
 
     test('the lamp glyphs keep their size and their place by the edges', async ({ page }) => {

@@ -133,8 +133,8 @@ const manifest = {
   })),
 };
 
-// The installed app's shortcuts, the same two as the native quick actions (src/app/appLinks.json).
-const { shortcuts } = createRequire(import.meta.url)('../src/app/appLinks.json');
+// The installed app's shortcuts, the same two as the native quick actions (src/shell/appLinks.json).
+const { shortcuts } = createRequire(import.meta.url)('../src/shell/appLinks.json');
 manifest.shortcuts = shortcuts.map(({ title, path, picture }) => {
   const file = picture.split('/').pop();
   copyFileSync(`${root}${picture}`, `${dist}/icons/${file}`);
@@ -148,18 +148,14 @@ manifest.shortcuts = shortcuts.map(({ title, path, picture }) => {
 writeFileSync(`${dist}/manifest.webmanifest`, `${JSON.stringify(manifest, null, 2)}\n`);
 writeFileSync(indexPath, html);
 
-// the paths of the app's routes, the home screen's empty
-const routePaths = Object.values(createRequire(import.meta.url)('../src/app/routePaths.json'));
-
 // written last, so that the precache holds the finished index.html
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
   globPatterns: ['**/*'],
   globIgnores: ['metadata.json'],
   swDest: `${dist}/sw.js`,
+  // every navigation, as a host answers it online: the app opens unknown paths at home
   navigateFallback: '/index.html',
-  // --- only the app's own routes open the app
-  navigateFallbackAllowlist: [new RegExp(`^/(${routePaths.filter(Boolean).join('|')})?(\\?|$)`)],
   // Expo names bundles and assets by their content hash, so the URL is the revision
   dontCacheBustURLsMatching: hashedName,
   // a file over the limit would be left out of the precache: fail below instead

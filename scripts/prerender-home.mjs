@@ -1,6 +1,6 @@
 // Writes the home screen, as a first visit shows it, into the index.html of a web export, so that
-// it paints before any script has run; the app then takes it over (src/app/startApp.web.tsx).
-// Bundles src/app/homeMarkup.web.tsx for the web as the export does and runs it in Node with
+// it paints before any script has run; the app then takes it over (src/shell/startApp.web.tsx).
+// Bundles src/shell/homeMarkup.web.tsx for the web as the export does and runs it in Node with
 // react-dom's server renderer. Run after `expo export -p web` and before
 // scripts/finish-web-export.mjs, whose policy hashes the inline guard script and whose worker
 // precaches the finished index.html:
@@ -17,7 +17,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
 const dev = args.includes('--dev');
 const dist = resolve(args.find((arg) => !arg.startsWith('--')) ?? process.env.WEB_DIST ?? 'dist');
-const entry = 'src/app/homeMarkup.web.tsx';
+const entry = 'src/shell/homeMarkup.web.tsx';
 
 const indexPath = join(dist, 'index.html');
 const html = readFileSync(indexPath, 'utf8');

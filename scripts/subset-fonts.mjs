@@ -13,7 +13,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
 const { resolve } = require;
 
-const heading = require('../src/app/homeHeading.json').text;
+const heading = require('../src/shell/homeHeading.json').text;
 const iconText = Object.values(require('../src/ui/iconGlyphs.json')).join('');
 
 async function subset(from, text) {

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { LightsApp } from './LightsApp';
 import { ModelRegistry } from '@/core/ModelRegistry';
@@ -10,8 +11,16 @@ type Props = { registrations: readonly Registration[]; onShown?: () => void };
 export function AppRoot({ registrations, onShown }: Props) {
   useEffect(() => onShown?.(), [onShown]);
   return (
-    <ModelRegistry registrations={registrations}>
-      <LightsApp />
-    </ModelRegistry>
+    <View style={styles.app}>
+      <ModelRegistry registrations={registrations}>
+        <LightsApp />
+      </ModelRegistry>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // clipped: a layer wider than the window (the open menu's backdrop) would widen a phone's page,
+  // which a sideways swipe then pans
+  app: { flex: 1, overflow: 'hidden' },
+});

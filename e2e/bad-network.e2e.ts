@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { openApp } from './app';
-import { phoneSize } from './phone';
 import { expect, linesOf, test } from './fixtures';
+import { phoneSize } from './phone';
 import { phone } from './touch';
 
 // a first visit: once the service worker holds the files, it answers them out of the routes' reach

@@ -1,5 +1,6 @@
-import type { RootStack } from './routes';
 import { allowReleaseSwitch } from '@/platform/service-worker';
+
+import type { RootStack } from './routes';
 
 let simulatorOpened = false;
 

@@ -64,6 +64,21 @@ async function visit(page: Page, url: string) {
     .toBe(true);
 }
 
+/** Counts the app's requests that a waiting worker take over (workbox's SKIP_WAITING). */
+function countSkipWaiting() {
+  const counted = window as unknown as { skipWaitingAsked: number };
+  counted.skipWaitingAsked = 0;
+  const post = ServiceWorker.prototype.postMessage;
+  ServiceWorker.prototype.postMessage = function (this: ServiceWorker, ...args: unknown[]) {
+    if ((args[0] as { type?: string } | undefined)?.type === 'SKIP_WAITING') {
+      counted.skipWaitingAsked++;
+    }
+    return (post as (...a: unknown[]) => void).apply(this, args);
+  };
+}
+const skipWaitingAsked = (page: Page) =>
+  page.evaluate(() => (window as unknown as { skipWaitingAsked: number }).skipWaitingAsked);
+
 const lookForRelease = (page: Page) =>
   page.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
@@ -88,10 +103,11 @@ test('after a deploy, the next launch switches to the new release once the home 
   await origin.stop();
 });
 
-test('a new release waits through a lit lamp with a running timer, then takes over at home', async ({
+test('a release found after a simulator opened waits through home for the next start', async ({
   page,
 }) => {
   const origin = await host();
+  await page.addInitScript(countSkipWaiting);
   await visit(page, origin.url);
   const first = await release(page);
   await openSimulator(page, 'Velvane');
@@ -105,10 +121,13 @@ test('a new release waits through a lit lamp with a running timer, then takes ov
   await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();
   expect([await isMarked(page), await release(page)]).toEqual([true, first]);
 
-  // the next time the home screen shows (the countdown ends with its page), it takes over
+  // the timer counts on at home, and a reload would drop it: the waiting release is not asked in
   await goHome(page);
-  await switched(page);
   await expect(page.getByText('Lights simulator')).toBeVisible();
-  expect(await isMarked(page)).toBe(false);
+  expect([await skipWaitingAsked(page), await isMarked(page)]).toEqual([0, true]);
+
+  // the next start takes it
+  await page.reload();
+  await switched(page);
   await origin.stop();
 });

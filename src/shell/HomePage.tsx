@@ -21,7 +21,6 @@ import { colors } from '@/ui/theme';
 import { headingFont } from '@/platform/fonts';
 import { fullScreen } from '@/platform/fullscreen';
 import { openStoreReview } from '@/platform/review';
-import { allowReleaseSwitch } from '@/platform/service-worker';
 import { ReminderService } from '@/reminder/ReminderService';
 import { ConsentFlow } from '@/ads/consent';
 import { useModel } from '@/core/ModelRegistry';
@@ -50,15 +49,6 @@ export function HomePage() {
   }, []);
   // after the first paint: the home screen never waits for the other screens' code
   useEffect(prefetchLaterScreens, []);
-  // a new web release reloads the page: only here, where that loses nothing (a simulator's
-  // countdown ends with its page)
-  useFocusEffect(
-    useCallback(() => {
-      allowReleaseSwitch(true);
-      return () => allowReleaseSwitch(false);
-    }, []),
-  );
-
   const share = () => {
     // the home screen fills the window, so its layout is its place on the screen
     const { x, y, width: w, height: h } = screenRect ?? { x: 0, y: 0, width, height };

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { appLinkPrefix, linkSources } from './appLinks';
 import { HomePage } from './HomePage';
 import { NoticeHost } from './NoticeHost';
+import { allowReleaseSwitchOn } from './releaseSwitch';
 import routePaths from './routePaths.json';
 import type { RootStack } from './routes';
 import { navigationTheme, paperTheme } from '@/ui/theme';
@@ -34,7 +35,11 @@ export function LightsApp() {
         linking={linking}
         documentTitle={{ formatter: () => 'Velvane' }}
       >
-        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName="Home"
+          screenOptions={{ headerShown: false }}
+          screenListeners={({ route }) => ({ focus: () => allowReleaseSwitchOn(route.name) })}
+        >
           <Stack.Screen name="Home" component={HomePage} />
           <Stack.Screen name="Lamp" component={LampPage} />
           <Stack.Screen name="Neon" component={NeonPage} />

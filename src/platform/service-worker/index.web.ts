@@ -54,7 +54,8 @@ function switchToWaitingRelease(): void {
   if (!switchAllowed || !waiting || !navigator.serviceWorker.controller) return;
   let reloaded = false;
   const reload = () => {
-    if (reloaded) return;
+    // asked again: the user may have left the moment that loses nothing meanwhile
+    if (reloaded || !switchAllowed) return;
     reloaded = true;
     window.location.reload();
   };

@@ -49,7 +49,7 @@ async function drawn(page: Page, region: { x: number; y: number; width: number; 
   return data;
 }
 
-test('a font request that never answers holds the start-up 1.5 s, then the heading shows in a fallback face', async ({
+test('a font request that never answers does not hold the take-over, and the heading shows in a fallback face', async ({
   page,
 }) => {
   await page.route(/\/Roboto-Bold-heading\.[0-9a-f]+\.woff2$/, () => {});
@@ -57,10 +57,11 @@ test('a font request that never answers holds the start-up 1.5 s, then the headi
   await page.clock.pauseAt(new Date('2026-12-01T20:00:10'));
   // the page never finishes loading while its preloaded font hangs
   await page.goto('/', { waitUntil: 'commit' });
-  await expect(page.getByLabel('Loading')).toBeVisible();
-  await page.clock.runFor(1400);
-  await expect(page.getByLabel('Loading')).toBeVisible();
-  await page.clock.runFor(200);
+  // index.html draws the home screen and declares its font faces, so the start-up (its focus
+  // ring's style marks that it ran) finds the heading font declared and does not wait for it
+  await expect(page.locator('style#focus-ring')).toBeAttached();
+  await page.clock.runFor(100);
+  await expect(page.locator('html[data-ready]')).toBeAttached();
   const heading = page.getByText('Lights simulator');
   await expect(heading).toBeVisible();
 

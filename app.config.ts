@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { adAppIds, applicationId, placeholders } from './src/config/account.ts';
 import { placeholders as androidPlaceholders } from './src/config/account.android.ts';
+import { adAppIds, applicationId, placeholders } from './src/config/account.ts';
 import appLinks from './src/shell/appLinks.json';
 import palette from './src/ui/palette.json';
 

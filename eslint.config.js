@@ -26,22 +26,31 @@ const forbidden = {
   reminder: ['shell', 'simulators', 'sleep-timer', 'ads'],
 };
 
+// a path that climbs out of its folder would slip past the layer rules; tests may reach the
+// browser tests' helpers and the app config beside src/
+const deepRelativePath = {
+  regex: '^\\.\\./\\.\\./(?!e2e/|app\\.config$)',
+  message: 'Reach another folder of src/ through @/, where the layer rules can see it.',
+};
+
 const layerRules = Object.entries(forbidden).map(([folder, banned]) => ({
   files: [`src/${folder}/**`],
   rules: {
     'no-restricted-imports': [
       'error',
       {
-        patterns: banned.map((target) => ({
-          group: [
-            `@/${target}`,
-            `@/${target}/**`,
-            `../${target}`,
-            `../${target}/**`,
-            `../../${target}/**`,
-          ],
-          message: `src/${folder} must not import src/${target}: the layers point one way.`,
-        })),
+        patterns: banned
+          .map((target) => ({
+            group: [
+              `@/${target}`,
+              `@/${target}/**`,
+              `../${target}`,
+              `../${target}/**`,
+              `../../${target}/**`,
+            ],
+            message: `src/${folder} must not import src/${target}: the layers point one way.`,
+          }))
+          .concat(deepRelativePath),
       },
     ],
   },
@@ -107,6 +116,28 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    // `typeof import('...')` stays: it types a module loaded later, or one a mock stands in for
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
     },
   },
   ...layerRules,

@@ -1,13 +1,13 @@
-import { registrations } from '@/shell/registrations';
 import { SettingsStore } from '@/ads/SettingsStore';
-import { offerQuickActions } from '@/shell/appLinks';
-import { startApp } from '@/shell/startApp';
-import { keepSystemBarsHidden } from '@/shell/fullScreen';
-import { frontPage, lampCardPicture, neonCardPicture } from '@/shell/pictures';
 import { putHomeBeneath } from '@/platform/browser-history';
 import { loadAppFonts } from '@/platform/fonts';
 import { showFocusRing } from '@/platform/keyboard-focus';
 import { registerServiceWorker } from '@/platform/service-worker';
+import { offerQuickActions } from '@/shell/appLinks';
+import { keepSystemBarsHidden } from '@/shell/fullScreen';
+import { frontPage, lampCardPicture, neonCardPicture } from '@/shell/pictures';
+import { registrations } from '@/shell/registrations';
+import { startApp } from '@/shell/startApp';
 
 keepSystemBarsHidden();
 offerQuickActions();

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { appShown, openApp } from './app';
-import { phoneSize } from './phone';
+import { openApp } from './app';
 import { expect, linesOf, test } from './fixtures';
+import { phoneSize } from './phone';
 import { phone } from './touch';
 
 // a first visit: once the service worker holds the files, it answers them out of the routes' reach
@@ -49,7 +49,7 @@ async function drawn(page: Page, region: { x: number; y: number; width: number; 
   return data;
 }
 
-test('a font request that never answers holds the take-over 1.5 s, and the heading shows in a fallback face', async ({
+test('a font request that never answers does not hold the take-over, and the heading shows in a fallback face', async ({
   page,
 }) => {
   await page.route(/\/Roboto-Bold-heading\.[0-9a-f]+\.woff2$/, () => {});
@@ -57,12 +57,13 @@ test('a font request that never answers holds the take-over 1.5 s, and the headi
   await page.clock.pauseAt(new Date('2026-12-01T20:00:10'));
   // the page never finishes loading while its preloaded font hangs
   await page.goto('/', { waitUntil: 'commit' });
+  // index.html draws the home screen and declares its font faces, so the start-up (its focus
+  // ring's style marks that it ran) finds the heading font declared and does not wait for it
+  await expect(page.locator('style#focus-ring')).toBeAttached();
+  await page.clock.runFor(100);
+  await expect(page.locator('html[data-ready]')).toBeAttached();
   const heading = page.getByText('Lights simulator');
   await expect(heading).toBeVisible();
-  await page.clock.runFor(1400);
-  await expect(page.locator('html[data-ready]')).not.toBeAttached();
-  await page.clock.runFor(200);
-  await appShown(page);
 
   // drawn, not held invisible for the font
   const region = (await heading.boundingBox())!;

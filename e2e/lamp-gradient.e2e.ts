@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
+import { readPixels } from './pixels';
 import { cssColor, cssGradient, pageBackground } from '../src/simulators/lampGradient';
 import {
   expectedPixel,
@@ -8,8 +10,6 @@ import {
   probePoints,
   probeSize,
 } from '../src/simulators/lampGradientProbes.testing';
-import { expect, test } from './fixtures';
-import { readPixels } from './pixels';
 
 // Chromium dithers CSS gradients by a unit or two
 const tolerance = 3;

@@ -1,4 +1,3 @@
-import { PaletteModel } from '../src/simulators/PaletteModel';
 import {
   bannerAds,
   chooseInTimerDialog,
@@ -17,6 +16,7 @@ import {
 import { expect, linesOf, test } from './fixtures';
 import { phoneSize } from './phone';
 import { closeTo, overPage, pixelsAt } from './pixels';
+import { PaletteModel } from '../src/simulators/PaletteModel';
 
 test('the typical evening: mode, a 30-minute timer, hiding controls, banners and good night', async ({
   page,

@@ -1,7 +1,7 @@
-import { PaletteModel } from '../src/simulators/PaletteModel';
 import { openApp, openSimulator, shownOpacity, slider, tapLight } from './app';
 import { expect, test } from './fixtures';
 import { closeTo, overPage, pixelsAt } from './pixels';
+import { PaletteModel } from '../src/simulators/PaletteModel';
 
 const { neonColors } = new PaletteModel();
 // the slider starts at half

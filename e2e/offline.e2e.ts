@@ -1,12 +1,12 @@
+import { goHome, openApp, openSimulator } from './app';
+import { expect, linesOf, test } from './fixtures';
+import { closeTo, overPage, pixelsAt } from './pixels';
 import {
   expectedPixel,
   probeGradient,
   probePoints,
 } from '../src/simulators/lampGradientProbes.testing';
 import { PaletteModel } from '../src/simulators/PaletteModel';
-import { goHome, openApp, openSimulator } from './app';
-import { expect, linesOf, test } from './fixtures';
-import { closeTo, overPage, pixelsAt } from './pixels';
 
 const bulbGlass = { x: 195, y: 400 };
 

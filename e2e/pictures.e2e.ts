@@ -20,10 +20,11 @@ test.describe('on a 390-wide phone', () => {
   test('the bulbs hold three times the pixels they are drawn at', async ({ page }) => {
     await openApp(page);
     await openSimulator(page, 'Velvane');
+    const bulbs = async () => (await pictures(page)).filter(({ file }) => file.startsWith('bulb_'));
     for (let image = 0; image < 7; image++) {
-      const bulbs = (await pictures(page)).filter(({ file }) => file.startsWith('bulb_'));
-      expect(bulbs).toHaveLength(2);
-      for (const bulb of bulbs) expect(bulb).toMatchObject({ drawn: 200, pixels: 600 });
+      // a picture loads in real time, whatever the page's clock does
+      await expect.poll(async () => (await bulbs()).length).toBe(2);
+      for (const bulb of await bulbs()) expect(bulb).toMatchObject({ drawn: 200, pixels: 600 });
       await page.getByRole('button', { name: 'Image' }).click();
       await page.clock.runFor(300);
     }

@@ -147,7 +147,8 @@ test('a release found while the lamp is lit waits through it and the home screen
   await expect.poll(() => releaseWaits(page)).toBe(true);
   await page.clock.runFor(1000);
   await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();
-  // home, after a simulator: a reload would drop what the models hold
+  // home, after a simulator: a reload would drop what the models hold, the timer counting on
+  // among them
   await goHome(page);
   await page.clock.runFor(5000);
   expect(await unswitched(page)).toEqual([true, first, 0]);

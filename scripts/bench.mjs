@@ -29,6 +29,7 @@ import { serveDist } from './serve-dist.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
+const heading = require('../src/shell/homeHeading.json').text;
 const palette = require('../src/ui/palette.json');
 // both apps are built as `npm run export:web` builds the app
 const expoEnv = {
@@ -41,7 +42,6 @@ const expoEnv = {
 };
 const idleSeconds = Number(process.env.BENCH_IDLE_SECONDS ?? 20);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-const heading = require('../src/shell/homeHeading.json').text;
 // the only ports a benchmark may open: servers from 4290, Lighthouse's browsers on 4295-4299 in
 // turn (a killed browser may still hold its port when the next one starts)
 const ports = { app: 4290, bare: 4291, baseline: 4292, lighthouse: [4295, 4296, 4297, 4298, 4299] };
@@ -237,10 +237,10 @@ async function lighthouseFigures(url, throttlingMethod) {
         onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
       });
       runs.push({
-        performance: lhr.categories.performance.score * 100,
-        accessibility: lhr.categories.accessibility.score * 100,
-        bestPractices: lhr.categories['best-practices'].score * 100,
-        seo: lhr.categories.seo.score * 100,
+        performance: Math.round(lhr.categories.performance.score * 100),
+        accessibility: Math.round(lhr.categories.accessibility.score * 100),
+        bestPractices: Math.round(lhr.categories['best-practices'].score * 100),
+        seo: Math.round(lhr.categories.seo.score * 100),
         lcpMs: lhr.audits['largest-contentful-paint'].numericValue,
         tbtMs: lhr.audits['total-blocking-time'].numericValue,
         cls: lhr.audits['cumulative-layout-shift'].numericValue,

@@ -1,10 +1,10 @@
 // Draws every picture in assets/ from hand-written SVG, so the art can be tweaked and re-rendered.
 // Run from the repo root: node scripts/draw-pictures.mjs
-import { Resvg } from '@resvg/resvg-js';
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
 

@@ -1,8 +1,9 @@
 import { TestIds } from 'react-native-google-mobile-ads';
 
-import { adUnitsFor, platformAdUnits } from './AdUnits';
 import * as androidAccount from '@/config/account.android';
 import { testAdUnits } from '@/platform/ads';
+
+import { adUnitsFor, platformAdUnits } from './AdUnits';
 
 const production = androidAccount.adUnits;
 const sdkTestUnits = { banner: TestIds.BANNER, interstitial: TestIds.INTERSTITIAL };

@@ -1,9 +1,10 @@
-import { AdsModel } from './AdsModel';
 import { SettingsStore } from '@/ads/SettingsStore';
 import { noAdNetwork } from '@/platform/ads/noAdNetwork';
 import { FakeClock } from '@/platform/clock/fake';
 import { FakeDevLog } from '@/platform/dev-log/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
+
+import { AdsModel } from './AdsModel';
 
 // the release web build's network
 describe('AdsModel on a network that serves nothing', () => {

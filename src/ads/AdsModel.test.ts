@@ -1,10 +1,11 @@
-import { AdsModel } from './AdsModel';
-import { platformAdUnits } from './AdUnits';
 import { SettingsStore } from '@/ads/SettingsStore';
 import { FakeAdService } from '@/platform/ads/fake';
 import { FakeClock } from '@/platform/clock/fake';
 import { FakeDevLog } from '@/platform/dev-log/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
+
+import { AdsModel } from './AdsModel';
+import { platformAdUnits } from './AdUnits';
 
 const [banner0Unit, banner1Unit] = platformAdUnits.bannerUnitIds;
 const interstitialUnit = platformAdUnits.interstitialUnitIds[0];

@@ -1,14 +1,15 @@
-import { platformAdUnits } from './AdUnits';
-import type { AdUnitsConfig } from './AdUnits';
-import { ConsentFlow } from './consent';
-import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { SettingsStore } from '@/ads/SettingsStore';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { adService } from '@/platform/ads';
 import type { AdRequest, AdService, AdSize, BannerAd, InterstitialAd } from '@/platform/ads';
-import { platformOS } from '@/platform/os';
 import { systemClock } from '@/platform/clock';
 import type { Clock, TimerHandle } from '@/platform/clock';
 import { devLog } from '@/platform/dev-log';
+import { platformOS } from '@/platform/os';
+
+import type { AdUnitsConfig } from './AdUnits';
+import { platformAdUnits } from './AdUnits';
+import { ConsentFlow } from './consent';
 
 /** What a screen draws for a banner slot: the loaded banner in a box of its size. */
 export type BannerPlacement = { readonly banner: BannerAd; readonly size: AdSize };

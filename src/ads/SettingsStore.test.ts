@@ -1,6 +1,7 @@
-import { SettingsStore } from './SettingsStore';
 import { FakeDevLog } from '@/platform/dev-log/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
+
+import { SettingsStore } from './SettingsStore';
 
 function storeOn(preferences: FakePreferences) {
   const log = new FakeDevLog();

@@ -1,10 +1,11 @@
-import { AdsModel } from './AdsModel';
-import { ConsentFlow } from './consent';
 import { SettingsStore } from '@/ads/SettingsStore';
 import { FakeAdService } from '@/platform/ads/fake';
 import { FakeClock } from '@/platform/clock/fake';
 import { FakeDevLog } from '@/platform/dev-log/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
+
+import { AdsModel } from './AdsModel';
+import { ConsentFlow } from './consent';
 
 /** One run of the app up to the first simulator screen, on preferences that outlive it. */
 async function run(preferences: FakePreferences) {

@@ -1,7 +1,8 @@
-import { SettingsStore } from './SettingsStore';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { adService } from '@/platform/ads';
 import type { AdService, ConsentAnswer } from '@/platform/ads';
+
+import { SettingsStore } from './SettingsStore';
 
 export type ConsentFlowOptions = { service?: AdService; settings?: SettingsStore };
 

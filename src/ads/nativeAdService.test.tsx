@@ -1,14 +1,14 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
-import { NavigationContext } from '@react-navigation/native';
 import { NativeModules, StyleSheet, View } from 'react-native';
 
-import { AdHost, adService } from '@/platform/ads/index.native';
-import * as sdk from '@/platform/ads/sdkMock.testing';
-import type { BannerAd, InterstitialAd, InterstitialLoadCallbacks } from '@/platform/ads/types';
 import { AdsModel } from '@/ads/AdsModel';
 import { BannerSlot } from '@/ads/BannerSlot';
 import { SettingsStore } from '@/ads/SettingsStore';
+import { AdHost, adService } from '@/platform/ads/index.native';
+import * as sdk from '@/platform/ads/sdkMock.testing';
+import type { BannerAd, InterstitialAd, InterstitialLoadCallbacks } from '@/platform/ads/types';
 import { FakeClock } from '@/platform/clock/fake';
 import { FakeDevLog } from '@/platform/dev-log/fake';
 import { FakePreferences } from '@/platform/preferences/fake';

@@ -1,8 +1,8 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import * as account from './account.ts';
 import * as androidAccount from './account.android.ts';
+import * as account from './account.ts';
 
 const root = path.resolve(__dirname, '../..');
 const accountModules = ['account.ts', 'account.android.ts'].map((name) =>

@@ -1,6 +1,7 @@
-import { ReminderService, dayName, twoDigits } from './ReminderService';
 import { FakeDevLog } from '@/platform/dev-log/fake';
 import { FakeNotificationScheduler } from '@/platform/notifications/fake';
+
+import { ReminderService, dayName, twoDigits } from './ReminderService';
 
 function start(configure?: (scheduler: FakeNotificationScheduler) => void) {
   const scheduler = new FakeNotificationScheduler();

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LightsApp } from './LightsApp';
 import { ModelRegistry } from '@/core/ModelRegistry';
 import type { Registration } from '@/core/ModelRegistry';
+
+import { LightsApp } from './LightsApp';
 
 type Props = { registrations: readonly Registration[]; onShown?: () => void };
 

@@ -1,14 +1,15 @@
-import { MaterialIcons } from '@/ui/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { glyphShadows } from '@/ui/glyphShadows';
-import type { MenuAction } from './MenuAction';
-import { colors } from '@/ui/theme';
-import { minTouchSize } from '@/ui/touchArea';
 import { closeOnBack } from '@/platform/browser-history';
 import { moveFocus, trapFocus } from '@/platform/keyboard-focus';
+import { glyphShadows } from '@/ui/glyphShadows';
+import { MaterialIcons } from '@/ui/icons';
+import { colors } from '@/ui/theme';
+import { minTouchSize } from '@/ui/touchArea';
+
+import type { MenuAction } from './MenuAction';
 
 const menuIconShadows = glyphShadows([
   { color: colors.black, blurRadius: 10 },

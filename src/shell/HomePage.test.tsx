@@ -5,15 +5,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConsentFlow } from '@/ads/consent';
 import { SettingsStore } from '@/ads/SettingsStore';
+import { applicationId } from '@/config/account';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { register } from '@/core/ModelRegistry';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
-import { StartupView } from './StartupView';
-import { applicationId } from '@/config/account';
-import { fakeReview } from '@/platform/review/fake';
-import { fakeShare } from '@/platform/share/fake';
 import { FakeAdService } from '@/platform/ads/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
+import { fakeReview } from '@/platform/review/fake';
+import { fakeShare } from '@/platform/share/fake';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+
+import { StartupView } from './StartupView';
 
 const mockShare = fakeShare({ fail: true });
 const mockReview = fakeReview({ fail: true });

@@ -1,29 +1,30 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { LayoutRectangle } from 'react-native';
-import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
-import { HomeMenu } from './HomeMenu';
-import homeHeading from './homeHeading.json';
-import type { MenuAction } from './MenuAction';
-import { frontPage, lampCardPicture, neonCardPicture } from './pictures';
-import type { RootNavigation } from './routes';
-import { CoverPicture } from '@/ui/CoverPicture';
-import { useHeightShare } from '@/ui/heightShare';
-import { recordScreenSize } from '@/ui/ScreenMetrics';
-import { prefetchLaterScreens } from './laterScreens';
-import { SimulatorCard } from './SimulatorCard';
-import { shareApp } from './shareApp';
-import { storePage } from './storeLinks';
-import { colors } from '@/ui/theme';
+import { ConsentFlow } from '@/ads/consent';
+import { useModel } from '@/core/ModelRegistry';
 import { headingFont } from '@/platform/fonts';
 import { fullScreen } from '@/platform/fullscreen';
 import { openStoreReview } from '@/platform/review';
 import { ReminderService } from '@/reminder/ReminderService';
-import { ConsentFlow } from '@/ads/consent';
-import { useModel } from '@/core/ModelRegistry';
+import { CoverPicture } from '@/ui/CoverPicture';
+import { useHeightShare } from '@/ui/heightShare';
+import { recordScreenSize } from '@/ui/ScreenMetrics';
+import { colors } from '@/ui/theme';
+
+import homeHeading from './homeHeading.json';
+import { HomeMenu } from './HomeMenu';
+import { prefetchLaterScreens } from './laterScreens';
+import type { MenuAction } from './MenuAction';
+import { frontPage, lampCardPicture, neonCardPicture } from './pictures';
+import type { RootNavigation } from './routes';
+import { shareApp } from './shareApp';
+import { SimulatorCard } from './SimulatorCard';
+import { storePage } from './storeLinks';
 
 const ignore = () => {};
 
@@ -49,7 +50,6 @@ export function HomePage() {
   }, []);
   // after the first paint: the home screen never waits for the other screens' code
   useEffect(prefetchLaterScreens, []);
-
   const share = () => {
     // the home screen fills the window, so its layout is its place on the screen
     const { x, y, width: w, height: h } = screenRect ?? { x: 0, y: 0, width, height };

@@ -3,16 +3,17 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 
+import { AdHost } from '@/platform/ads';
+import { sleepTimerRouteName } from '@/sleep-timer/sleepTimerRoute';
+import { navigationTheme, paperTheme } from '@/ui/theme';
+
 import { appLinkPrefix, linkSources } from './appLinks';
 import { HomePage } from './HomePage';
+import { LampPage, NeonPage, SleepTimerScreen } from './laterScreens';
 import { NoticeHost } from './NoticeHost';
+import { allowReleaseSwitchOn } from './releaseSwitch';
 import routePaths from './routePaths.json';
 import type { RootStack } from './routes';
-import { navigationTheme, paperTheme } from '@/ui/theme';
-import { LampPage, NeonPage, SleepTimerScreen } from './laterScreens';
-import { allowReleaseSwitchOn } from './releaseSwitch';
-import { sleepTimerRouteName } from '@/sleep-timer/sleepTimerRoute';
-import { AdHost } from '@/platform/ads';
 
 const Stack = createNativeStackNavigator<RootStack>();
 

@@ -2,9 +2,10 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NoticeHost } from './NoticeHost';
 import { FakeClock } from '@/platform/clock/fake';
 import { showNotice } from '@/ui/notices';
+
+import { NoticeHost } from './NoticeHost';
 
 // as the app has it, under the safe area's provider
 function Phone({

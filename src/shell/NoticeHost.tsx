@@ -2,11 +2,11 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { systemClock } from '@/platform/clock';
+import type { Clock, TimerHandle } from '@/platform/clock';
 import { notices } from '@/ui/notices';
 import type { Notice } from '@/ui/notices';
 import { colors, textStyles } from '@/ui/theme';
-import { systemClock } from '@/platform/clock';
-import type { Clock, TimerHandle } from '@/platform/clock';
 
 export function NoticeHost({ clock = systemClock }: { clock?: Clock }) {
   // the last for the web home screen's server render and its hydration

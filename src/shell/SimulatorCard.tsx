@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { devLog } from '@/platform/dev-log';
 import { CoverPicture } from '@/ui/CoverPicture';
 import { PressScale } from '@/ui/PressScale';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
 import { colors, textStyles } from '@/ui/theme';
-import { devLog } from '@/platform/dev-log';
 
 type Props = {
   title: string;

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppRoot } from './AppRoot';
 import type { Registration } from '@/core/ModelRegistry';
+
+import { AppRoot } from './AppRoot';
 
 type Props = {
   ready: Promise<unknown>;

@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, renderAsync } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { FakeLinks } from '@/platform/links/fake';
+import { FakeQuickActions } from '@/platform/quick-actions/fake';
+
 import { linkSources, offerQuickActions, quickActions } from './appLinks';
 import { linking } from './LightsApp';
 import type { RootStack } from './routes';
-import { FakeLinks } from '@/platform/links/fake';
-import { FakeQuickActions } from '@/platform/quick-actions/fake';
 
 const Stack = createNativeStackNavigator<RootStack>();
 function page(name: string) {

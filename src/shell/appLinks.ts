@@ -1,11 +1,12 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import appLinks from './appLinks.json';
-import type { RootStack } from './routes';
 import { systemLinks } from '@/platform/links';
 import type { LinkSource } from '@/platform/links';
 import { quickActionSource } from '@/platform/quick-actions';
 import type { QuickAction, QuickActionSource } from '@/platform/quick-actions';
+
+import appLinks from './appLinks.json';
+import type { RootStack } from './routes';
 
 export const appLinkPrefix = `${appLinks.scheme}://`;
 

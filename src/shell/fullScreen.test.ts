@@ -1,5 +1,6 @@
-import { keepSystemBarsHidden } from './fullScreen';
 import { FakeAppActivity } from '@/platform/app-state/fake';
+
+import { keepSystemBarsHidden } from './fullScreen';
 
 function start() {
   const activity = new FakeAppActivity();

@@ -6,13 +6,14 @@ import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
-import { AppRoot } from './AppRoot';
 import { ConsentFlow } from '@/ads/consent';
 import { register } from '@/core/ModelRegistry';
 import { loadAppFonts } from '@/platform/fonts';
 import { pageGuardCss, pageGuardScript } from '@/platform/page-start';
 import { MaterialIcons } from '@/ui/icons';
 import { colors } from '@/ui/theme';
+
+import { AppRoot } from './AppRoot';
 
 // What the home screen looks up; one more would fail the export here. The app's whole list
 // (registrations.ts) reaches modules that read the browser's globals as they load.

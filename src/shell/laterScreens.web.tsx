@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
-import { showNotice } from '@/ui/notices';
 import { devLog } from '@/platform/dev-log';
+import { showNotice } from '@/ui/notices';
 
 type Screens = typeof import('./screensAfterHome');
 

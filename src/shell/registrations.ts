@@ -1,7 +1,7 @@
-import { register } from '@/core/ModelRegistry';
-import type { Registration } from '@/core/ModelRegistry';
 import { AdsModel } from '@/ads/AdsModel';
 import { ConsentFlow } from '@/ads/consent';
+import { register } from '@/core/ModelRegistry';
+import type { Registration } from '@/core/ModelRegistry';
 import { DisplayModel } from '@/simulators/DisplayModel';
 import { PaletteModel } from '@/simulators/PaletteModel';
 import { SleepTimer } from '@/sleep-timer/SleepTimer';

@@ -1,12 +1,13 @@
-import type { RootStack } from './routes';
 import { allowReleaseSwitch } from '@/platform/service-worker';
+
+import type { RootStack } from './routes';
 
 let simulatorOpened = false;
 
 /**
- * A new web release takes over by reloading the page, which drops what the models hold (level,
- * colours, accent order): at home, until a simulator has opened in this run; after that, at the
- * next start. Called as each screen comes into focus, the first one included.
+ * A new web release takes over by reloading the page, which drops what the models hold (the
+ * level, the colours, a running sleep timer): only at home until a simulator has opened in this
+ * run; after that, at the next start. Called as each screen comes into focus.
  */
 export function allowReleaseSwitchOn(screen: keyof RootStack): void {
   if (screen !== 'Home') simulatorOpened = true;

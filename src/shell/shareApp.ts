@@ -1,7 +1,8 @@
-import { shareMessage, shareSubject } from './storeLinks';
-import { showNotice } from '@/ui/notices';
 import { shareText } from '@/platform/share';
 import type { Rect, ShareOutcome, ShareRequest } from '@/platform/share';
+import { showNotice } from '@/ui/notices';
+
+import { shareMessage, shareSubject } from './storeLinks';
 
 /** What Share tells where the browser has no share sheet; a sheet speaks for itself. */
 const copyNotices: Partial<Record<ShareOutcome, string>> = {

@@ -2,10 +2,11 @@ import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { AppRoot } from './AppRoot';
-import { StartupView } from './StartupView';
 import type { Registration } from '@/core/ModelRegistry';
 import { openPage } from '@/platform/page-start';
+
+import { AppRoot } from './AppRoot';
+import { StartupView } from './StartupView';
 
 /**
  * Takes over the home screen that the export rendered into index.html (scripts/prerender-home.mjs),

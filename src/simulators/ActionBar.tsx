@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/icons';
 import type { IconName } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 

@@ -1,10 +1,11 @@
-import { DisplayModel } from './DisplayModel';
 import { FakeAppActivity } from '@/platform/app-state/fake';
 import { FakeBrightness } from '@/platform/brightness/fake';
 import type { FailureMode } from '@/platform/brightness/fake';
 import { FakeDevLog } from '@/platform/dev-log/fake';
 import { FakeKeepAwake } from '@/platform/keep-awake/fake';
 import { FakeTorch } from '@/platform/torch/fake';
+
+import { DisplayModel } from './DisplayModel';
 
 const unhandled: unknown[] = [];
 const recordUnhandled = (reason: unknown) => unhandled.push(reason);

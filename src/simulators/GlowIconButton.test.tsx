@@ -1,8 +1,9 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { GlowIconButton } from './GlowIconButton';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
+
+import { GlowIconButton } from './GlowIconButton';
 
 async function showButton(screenHeight: number, onTap = () => {}) {
   ScreenMetrics.screenHeight = screenHeight;

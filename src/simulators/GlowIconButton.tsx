@@ -1,9 +1,8 @@
+import { glyphShadows } from '@/ui/glyphShadows';
 import { MaterialIcons } from '@/ui/icons';
-
+import type { IconName } from '@/ui/icons';
 import { PressScale } from '@/ui/PressScale';
 import { ScreenMetrics, useScreenMetrics } from '@/ui/ScreenMetrics';
-import { glyphShadows } from '@/ui/glyphShadows';
-import type { IconName } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 import { touchArea } from '@/ui/touchArea';
 import type { Room } from '@/ui/touchArea';

@@ -5,8 +5,8 @@ import {
 } from '@shopify/react-native-skia/lib/commonjs/headless';
 import CanvasKitInit from 'canvaskit-wasm';
 
-import { LampGradientPaint } from './LampGradientPaint';
 import { cssColor, pageBackground } from './lampGradient';
+import { LampGradientPaint } from './LampGradientPaint';
 import {
   expectedPixel,
   probeGradient,

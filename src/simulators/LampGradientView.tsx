@@ -1,8 +1,8 @@
 import { Canvas } from '@shopify/react-native-skia';
 import { StyleSheet } from 'react-native';
 
-import { LampGradientPaint } from './LampGradientPaint';
 import type { LampGradient, Size } from './lampGradient';
+import { LampGradientPaint } from './LampGradientPaint';
 
 type Props = { gradient: LampGradient; size: Size; opacity: number };
 

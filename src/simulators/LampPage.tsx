@@ -1,16 +1,17 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useModel } from '@/core/ModelRegistry';
+import { useScreenMetrics } from '@/ui/ScreenMetrics';
+
 import type { ActionItem } from './ActionBar';
 import { BrightnessSlider } from './BrightnessSlider';
+import { cycleStep } from './cycleStep';
 import { GlowIconButton, glowIconSize } from './GlowIconButton';
 import { LampSurface } from './LampSurface';
 import { PaletteModel } from './PaletteModel';
 import { SimulatorScaffold } from './SimulatorScaffold';
-import { cycleStep } from './cycleStep';
 import { useSimulatorPage } from './useSimulatorPage';
-import { useModel } from '@/core/ModelRegistry';
-import { useScreenMetrics } from '@/ui/ScreenMetrics';
 
 /** The ultraviolet lamp: gradient, bulb, torch, and the shared simulator controls. */
 export function LampPage() {

@@ -1,16 +1,17 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { DisplayModel } from './DisplayModel';
-import { LampSurface } from './LampSurface';
-import { PaletteModel } from './PaletteModel';
-import { bulbPicture } from './bulbPictures';
-import type { LampGradient } from './lampGradient';
 import { ModelRegistry, register } from '@/core/ModelRegistry';
 import { FakeBrightness } from '@/platform/brightness/fake';
 import { FakeKeepAwake } from '@/platform/keep-awake/fake';
 import { FakeTorch } from '@/platform/torch/fake';
+
+import { bulbPicture } from './bulbPictures';
+import { DisplayModel } from './DisplayModel';
+import type { LampGradient } from './lampGradient';
+import { LampSurface } from './LampSurface';
+import { PaletteModel } from './PaletteModel';
 
 // Skia needs the device's JSI; its painting is checked pixel by pixel in the Skia tests
 jest.mock('./LampGradientView', () => ({

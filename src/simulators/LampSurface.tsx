@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { Easing, Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { DisplayModel } from './DisplayModel';
-import { LampGradientView } from './LampGradientView';
-import { PaletteModel } from './PaletteModel';
-import { bulbPicture, bulbSize } from './bulbPictures';
-import { lampGradient } from './lampGradient';
-import type { Size } from './lampGradient';
 import { useModel } from '@/core/ModelRegistry';
 import { colors } from '@/ui/theme';
+
+import { bulbPicture, bulbSize } from './bulbPictures';
+import { DisplayModel } from './DisplayModel';
+import { lampGradient } from './lampGradient';
+import type { Size } from './lampGradient';
+import { LampGradientView } from './LampGradientView';
+import { PaletteModel } from './PaletteModel';
 
 // ease-out-circular: the bulb looks lit over most of the slider's range
 const bulbLight = Easing.bezier(0.075, 0.82, 0.165, 1.0);

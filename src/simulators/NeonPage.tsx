@@ -1,15 +1,16 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useModel } from '@/core/ModelRegistry';
+import { useScreenMetrics } from '@/ui/ScreenMetrics';
+
 import type { ActionItem } from './ActionBar';
 import { BrightnessSlider } from './BrightnessSlider';
+import { cycleStep } from './cycleStep';
 import { NeonSurface } from './NeonSurface';
 import { PaletteModel } from './PaletteModel';
 import { SimulatorScaffold } from './SimulatorScaffold';
-import { cycleStep } from './cycleStep';
 import { useSimulatorPage } from './useSimulatorPage';
-import { useModel } from '@/core/ModelRegistry';
-import { useScreenMetrics } from '@/ui/ScreenMetrics';
 
 /** The neon light: one colour over the whole screen, and the shared simulator controls. */
 export function NeonPage() {

@@ -1,16 +1,17 @@
 import { renderAsync, screen } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { DisplayModel } from './DisplayModel';
-import { NeonSurface } from './NeonSurface';
-import { PaletteModel } from './PaletteModel';
-import { over, rgb } from './lampGradientProbes.testing';
-import type { Rgb } from './lampGradientProbes.testing';
 import { ModelRegistry, register } from '@/core/ModelRegistry';
 import { FakeBrightness } from '@/platform/brightness/fake';
 import { FakeKeepAwake } from '@/platform/keep-awake/fake';
 import { FakeTorch } from '@/platform/torch/fake';
+
+import { DisplayModel } from './DisplayModel';
+import type { Rgb } from './lampGradientProbes.testing';
+import { over, rgb } from './lampGradientProbes.testing';
+import { NeonSurface } from './NeonSurface';
+import { PaletteModel } from './PaletteModel';
 
 function parseColor(css: string): Rgb {
   if (css.startsWith('#')) return rgb(parseInt(css.slice(1), 16));

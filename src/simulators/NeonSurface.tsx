@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DisplayModel } from './DisplayModel';
-import { PaletteModel } from './PaletteModel';
-import { cssColor } from './lampGradient';
 import { useModel } from '@/core/ModelRegistry';
 import { colors } from '@/ui/theme';
+
+import { DisplayModel } from './DisplayModel';
+import { cssColor } from './lampGradient';
+import { PaletteModel } from './PaletteModel';
 
 /** The neon light: one colour over the whole surface, dimmed by the slider. */
 export function NeonSurface() {

@@ -1,12 +1,13 @@
 import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { goodNightText } from '@/sleep-timer/SleepTimer';
+import { notices } from '@/ui/notices';
+
 import type { DisplayModel } from './DisplayModel';
 import { LampPage } from './LampPage';
 import { NeonPage } from './NeonPage';
 import { renderSimulatorPage } from './renderSimulatorPage.testing';
-import { goodNightText } from '@/sleep-timer/SleepTimer';
-import { notices } from '@/ui/notices';
 
 const mockLog: string[] = [];
 jest.mock('@/platform/dev-log', () => ({

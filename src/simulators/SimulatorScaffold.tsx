@@ -3,13 +3,14 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BannerSlot } from '@/ads/BannerSlot';
+import { CountdownView } from '@/sleep-timer/CountdownView';
+import { colors } from '@/ui/theme';
+
 import { ActionBar } from './ActionBar';
 import type { ActionItem } from './ActionBar';
 import { useDelayedBanner } from './useDelayedBanner';
 import type { SimulatorPage } from './useSimulatorPage';
-import { BannerSlot } from '@/ads/BannerSlot';
-import { colors } from '@/ui/theme';
-import { CountdownView } from '@/sleep-timer/CountdownView';
 
 type Props = {
   page: SimulatorPage;

@@ -2,8 +2,6 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, renderAsync } from '@testing-library/react-native';
 
-import { DisplayModel } from './DisplayModel';
-import { PaletteModel } from './PaletteModel';
 import { AdsModel } from '@/ads/AdsModel';
 import { SettingsStore } from '@/ads/SettingsStore';
 import { ModelRegistry, register } from '@/core/ModelRegistry';
@@ -15,9 +13,12 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeTorch } from '@/platform/torch/fake';
 import { SleepTimer } from '@/sleep-timer/SleepTimer';
 import { SleepTimerModel } from '@/sleep-timer/SleepTimerModel';
-import { SleepTimerScreen } from '@/sleep-timer/SleepTimerScreen';
 import { TimerDialogRequests, sleepTimerRouteName } from '@/sleep-timer/sleepTimerRoute';
+import { SleepTimerScreen } from '@/sleep-timer/SleepTimerScreen';
 import { recordScreenSize } from '@/ui/ScreenMetrics';
+
+import { DisplayModel } from './DisplayModel';
+import { PaletteModel } from './PaletteModel';
 
 const Stack = createNativeStackNavigator();
 const Home = () => null;

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { DisplayModel } from './DisplayModel';
-import { useHideTimer } from './useHideTimer';
-import { usePageBanners } from './usePageBanners';
-import { usePageCountdown } from './usePageCountdown';
 import { AdsModel } from '@/ads/AdsModel';
 import { useModel } from '@/core/ModelRegistry';
 import { devLog } from '@/platform/dev-log';
 import { useOpenSleepTimerDialog, useTimerDialogShown } from '@/sleep-timer/sleepTimerRoute';
+
+import { DisplayModel } from './DisplayModel';
+import { useHideTimer } from './useHideTimer';
+import { usePageBanners } from './usePageBanners';
+import { usePageCountdown } from './usePageCountdown';
 
 /**
  * What the two simulator pages share: the light tap, the slider, the self-hiding controls, the

@@ -1,12 +1,13 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { FakeClock } from '@/platform/clock/fake';
+
 import { CountdownView } from './CountdownView';
 import { SleepCountdown } from './SleepCountdown';
 import { TimeCell } from './TimeCell';
 import { TimeDisplay } from './TimeDisplay';
 import { TimerFormat } from './TimerFormat';
-import { FakeClock } from '@/platform/clock/fake';
 
 type Node = ReactTestRendererJSON | string;
 const childrenOf = (node: Node): Node[] => (typeof node === 'string' ? [] : (node.children ?? []));

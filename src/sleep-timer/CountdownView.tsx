@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
+import { textStyles } from '@/ui/theme';
+
 import type { SleepCountdown } from './SleepCountdown';
 import { TimeDisplay } from './TimeDisplay';
 import { TimerFormat } from './TimerFormat';
-import { textStyles } from '@/ui/theme';
 
 const digitStyle = textStyles.largeTitle;
 const format = TimerFormat.normal;

@@ -1,5 +1,6 @@
-import { SleepCountdown } from './SleepCountdown';
 import { FakeClock } from '@/platform/clock/fake';
+
+import { SleepCountdown } from './SleepCountdown';
 
 function countdownOn(onFinished: () => void = () => {}) {
   const clock = new FakeClock();

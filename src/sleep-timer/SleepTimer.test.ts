@@ -1,8 +1,9 @@
+import { FakeAppActivity } from '@/platform/app-state/fake';
+import { FakeClock } from '@/platform/clock/fake';
+
 import { SleepTimer, goodNightText } from './SleepTimer';
 import type { NightLight } from './SleepTimer';
 import { SleepTimerModel } from './SleepTimerModel';
-import { FakeAppActivity } from '@/platform/app-state/fake';
-import { FakeClock } from '@/platform/clock/fake';
 
 /** A light that records what the timer asked of it. */
 class RecordingLight implements NightLight {

@@ -2,11 +2,12 @@ import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { ModelRegistry, register } from '@/core/ModelRegistry';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+
 import { SleepTimerDialog } from './SleepTimerDialog';
 import { SleepTimerModel } from './SleepTimerModel';
 import { TimerChoices } from './TimerChoices';
-import { ModelRegistry, register } from '@/core/ModelRegistry';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 // Skia's native painter needs JSI; the web painter draws the same gradients with CSS.
 jest.mock('./DialogPaint', () => jest.requireActual('./DialogPaint.web'));

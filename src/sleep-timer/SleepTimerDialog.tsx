@@ -1,17 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BoxGradient } from './DialogPaint';
-import { boxCornerRadius, dividerHeight } from './dialogLook';
-import { DialogButton } from './DialogButton';
-import { SleepTimerModel } from './SleepTimerModel';
-import { peekingRowPadding } from './peekingRows';
-import { TimerChoiceRow, rowLook } from './TimerChoiceRow';
-import { TimerChoices } from './TimerChoices';
 import { useModel } from '@/core/ModelRegistry';
+import { moveFocus, onEscapeKey, trapFocus } from '@/platform/keyboard-focus';
 import { useScreenMetrics } from '@/ui/ScreenMetrics';
 import { textStyles } from '@/ui/theme';
-import { moveFocus, onEscapeKey, trapFocus } from '@/platform/keyboard-focus';
+
+import { DialogButton } from './DialogButton';
+import { boxCornerRadius, dividerHeight } from './dialogLook';
+import { BoxGradient } from './DialogPaint';
+import { peekingRowPadding } from './peekingRows';
+import { SleepTimerModel } from './SleepTimerModel';
+import { TimerChoiceRow, rowLook } from './TimerChoiceRow';
+import { TimerChoices } from './TimerChoices';
 
 type Props = {
   onChoose: (index: number) => void;

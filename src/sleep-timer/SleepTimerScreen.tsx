@@ -4,11 +4,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SleepTimerDialog } from './SleepTimerDialog';
-import { TimerDialogRequests } from './sleepTimerRoute';
 import { useModel } from '@/core/ModelRegistry';
 import { systemClock } from '@/platform/clock';
 import type { TimerHandle } from '@/platform/clock';
+
+import { SleepTimerDialog } from './SleepTimerDialog';
+import { TimerDialogRequests } from './sleepTimerRoute';
 
 /** How long the closed dialog stays, showing its answer, before it vanishes. */
 export const dialogClosingMs = 300;

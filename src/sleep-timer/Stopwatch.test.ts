@@ -1,5 +1,6 @@
-import { Stopwatch } from './Stopwatch';
 import { FakeClock } from '@/platform/clock/fake';
+
+import { Stopwatch } from './Stopwatch';
 
 function stopwatchOn() {
   const clock = new FakeClock();

@@ -1,8 +1,9 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Ref } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textStyles } from '@/ui/theme';
 
 import { DividerLine } from './DialogPaint';
-import { textStyles } from '@/ui/theme';
 
 type Props = {
   label: string;

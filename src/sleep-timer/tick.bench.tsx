@@ -1,9 +1,10 @@
 import { renderAsync, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
+import { FakeClock } from '@/platform/clock/fake';
+
 import { CountdownView } from './CountdownView';
 import { SleepCountdown } from './SleepCountdown';
-import { FakeClock } from '@/platform/clock/fake';
 
 const warmUpTicks = 200;
 const measuredTicks = 2000;

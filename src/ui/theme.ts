@@ -1,8 +1,8 @@
 import { DarkTheme as NavigationDarkTheme } from '@react-navigation/native';
 import type { Theme as NavigationTheme } from '@react-navigation/native';
+import type { TextStyle } from 'react-native';
 import { MD2DarkTheme } from 'react-native-paper';
 import type { MD2Theme } from 'react-native-paper';
-import type { TextStyle } from 'react-native';
 
 import palette from './palette.json';
 

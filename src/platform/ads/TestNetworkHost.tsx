@@ -2,10 +2,11 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TestNetworkLayer, TestNetworkLayers } from './testNetwork';
-import type { AdSize } from './types';
 import { closeOnBack } from '@/platform/browser-history';
 import { moveFocus, trapFocus } from '@/platform/keyboard-focus';
+
+import type { TestNetworkLayer, TestNetworkLayers } from './testNetwork';
+import type { AdSize } from './types';
 
 export function TestAdBox({ size }: { size: AdSize }) {
   return (

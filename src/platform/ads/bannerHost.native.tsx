@@ -1,13 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { RefObject } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BannerAd as SdkBannerView } from 'react-native-google-mobile-ads';
 
-import type { AdRequest, AdSize, BannerAd, BannerListener } from './types';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+
+import type { AdRequest, AdSize, BannerAd, BannerListener } from './types';
 
 /** A box in the window's coordinates. */
 type Place = { readonly x: number; readonly y: number };

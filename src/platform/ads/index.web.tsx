@@ -1,6 +1,7 @@
+import { adUnits } from '@/config/account';
+
 import { noAdNetwork } from './noAdNetwork';
 import type { AdNetwork, TestAdUnits } from './types';
-import { adUnits } from '@/config/account';
 
 export type * from './types';
 

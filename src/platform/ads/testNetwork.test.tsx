@@ -2,10 +2,11 @@ import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TestNetworkHost } from './TestNetworkHost';
-import { TestNetworkLayers, createTestAdNetwork, fillsAds } from './testNetwork';
-import type { ConsentAnswer, InterstitialAd } from './types';
 import { FakeClock } from '@/platform/clock/fake';
+
+import { TestNetworkLayers, createTestAdNetwork, fillsAds } from './testNetwork';
+import { TestNetworkHost } from './TestNetworkHost';
+import type { ConsentAnswer, InterstitialAd } from './types';
 
 const size = { width: 320, height: 50 };
 

@@ -1,3 +1,7 @@
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { systemClock } from '@/platform/clock';
+import type { Clock, TimerHandle } from '@/platform/clock';
+
 import { TestAdBox } from './TestNetworkHost';
 import type {
   AdService,
@@ -8,9 +12,6 @@ import type {
   FullScreenCallbacks,
   InterstitialAd,
 } from './types';
-import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { systemClock } from '@/platform/clock';
-import type { Clock, TimerHandle } from '@/platform/clock';
 
 export type TestNetworkLayer =
   { kind: 'interstitial'; close(): void } | { kind: 'consent'; answer(consented: boolean): void };

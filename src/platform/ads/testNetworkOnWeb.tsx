@@ -1,5 +1,5 @@
-import { TestNetworkHost } from './TestNetworkHost';
 import { TestNetworkLayers, createTestAdNetwork, fillsAds } from './testNetwork';
+import { TestNetworkHost } from './TestNetworkHost';
 import type { AdNetwork } from './types';
 
 const layers = new TestNetworkLayers();

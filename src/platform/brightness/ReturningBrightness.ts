@@ -1,5 +1,6 @@
-import type { BrightnessController } from './types';
 import { serially } from '@/core/serially';
+
+import type { BrightnessController } from './types';
 
 export type ScreenBrightness = { get(): Promise<number>; set(value: number): Promise<void> };
 

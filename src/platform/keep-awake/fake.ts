@@ -1,5 +1,5 @@
-import type { FailureMode } from '../brightness/fake';
 import type { KeepAwakeController } from './types';
+import type { FailureMode } from '../brightness/fake';
 
 /** Records every request; `keptOn` is what the screen would be doing now. */
 export class FakeKeepAwake implements KeepAwakeController {

@@ -1,7 +1,8 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-import type { KeepAwakeController } from './types';
 import { serially } from '@/core/serially';
+
+import type { KeepAwakeController } from './types';
 
 export type { KeepAwakeController } from './types';
 

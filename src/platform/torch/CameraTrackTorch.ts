@@ -1,5 +1,6 @@
-import type { TorchController } from './types';
 import { serially } from '@/core/serially';
+
+import type { TorchController } from './types';
 
 export type CameraTrack = {
   getCapabilities?(): Record<string, unknown>;

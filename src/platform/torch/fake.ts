@@ -1,5 +1,5 @@
-import type { FailureMode } from '../brightness/fake';
 import type { TorchController } from './types';
+import type { FailureMode } from '../brightness/fake';
 
 /** A torch that is lit only after a successful switch-on; `failure` models a device without one. */
 export class FakeTorch implements TorchController {

@@ -1,7 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { placeholders as androidPlaceholders } from './src/config/account.android.ts';
 import { adAppIds, applicationId, placeholders } from './src/config/account.ts';
+// after account.ts, which it imports: the config loader reads that one as TypeScript only when this
+// file imports it first
+// eslint-disable-next-line import/order
+import { placeholders as androidPlaceholders } from './src/config/account.android.ts';
 import appLinks from './src/shell/appLinks.json';
 import palette from './src/ui/palette.json';
 

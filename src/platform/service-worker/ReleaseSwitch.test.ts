@@ -1,6 +1,7 @@
+import { FakeClock } from '@/platform/clock/fake';
+
 import { ReleaseSwitch } from './ReleaseSwitch';
 import type { Registration } from './ReleaseSwitch';
-import { FakeClock } from '@/platform/clock/fake';
 
 /** A new release's worker, installed and waiting; it records what the page asks of it. */
 class WaitingWorker {

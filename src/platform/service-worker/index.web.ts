@@ -2,9 +2,10 @@ import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { ReleaseSwitch } from './ReleaseSwitch';
 import { systemClock } from '@/platform/clock';
 import { devLog } from '@/platform/dev-log';
+
+import { ReleaseSwitch } from './ReleaseSwitch';
 
 let releaseSwitch: ReleaseSwitch | null = null;
 

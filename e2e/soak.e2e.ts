@@ -21,6 +21,11 @@ const test = appTest.extend({
 });
 
 async function measure(page: Page, cdp: CDPSession) {
+  // the pointer rests on the heading, off every control: react-native-web holds listeners on a
+  // control while the pointer hovers it, and whether a screen that reappears under a resting
+  // pointer counts as hovered is up to the browser
+  const heading = (await page.getByText('Lights simulator').boundingBox())!;
+  await page.mouse.move(heading.x + heading.width / 2, heading.y + heading.height / 2);
   // lets press effects, fades and banner loads finish, as a user pausing a moment would
   await page.clock.runFor(2000);
   // a picture that finishes loading in real time may arm a one-off timeout just now: let it

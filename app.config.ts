@@ -6,6 +6,7 @@ import { adAppIds, applicationId, placeholders } from './src/config/account.ts';
 // eslint-disable-next-line import/order
 import { placeholders as androidPlaceholders } from './src/config/account.android.ts';
 import appLinks from './src/shell/appLinks.json';
+import routePaths from './src/shell/routePaths.json';
 import palette from './src/ui/palette.json';
 
 // A store build must not ship the account placeholders: every Android ad load would fail and
@@ -92,11 +93,11 @@ const config: ExpoConfig = {
         androidIcons: Object.fromEntries(
           appLinks.shortcuts.map(({ androidIcon, picture }) => [androidIcon, `./${picture}`]),
         ),
-        iosActions: appLinks.shortcuts.map(({ id, title, path, iosSymbol }) => ({
+        iosActions: appLinks.shortcuts.map(({ id, title, route, iosSymbol }) => ({
           id,
           title,
           icon: `symbol:${iosSymbol}`,
-          params: { url: `${appLinks.scheme}://${path}` },
+          params: { url: `${appLinks.scheme}://${routePaths[route as keyof typeof routePaths]}` },
         })),
       },
     ],

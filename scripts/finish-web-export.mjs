@@ -135,12 +135,13 @@ const manifest = {
 
 // The installed app's shortcuts, the same two as the native quick actions (src/shell/appLinks.json).
 const { shortcuts } = createRequire(import.meta.url)('../src/shell/appLinks.json');
-manifest.shortcuts = shortcuts.map(({ title, path, picture }) => {
+const routePaths = createRequire(import.meta.url)('../src/shell/routePaths.json');
+manifest.shortcuts = shortcuts.map(({ title, route, picture }) => {
   const file = picture.split('/').pop();
   copyFileSync(`${root}${picture}`, `${dist}/icons/${file}`);
   return {
     name: title,
-    url: `/${path}`,
+    url: `/${routePaths[route]}`,
     icons: [{ src: `/icons/${file}`, sizes: '192x192', type: 'image/png' }],
   };
 });

@@ -6,13 +6,19 @@ import { quickActionSource } from '@/platform/quick-actions';
 import type { QuickAction, QuickActionSource } from '@/platform/quick-actions';
 
 import appLinks from './appLinks.json';
+import routePaths from './routePaths.json';
 import type { RootStack } from './routes';
 
 export const appLinkPrefix = `${appLinks.scheme}://`;
 
 /** The icon's shortcuts, each a link to a simulator that the navigation's linking opens. */
 export const quickActions: readonly QuickAction[] = appLinks.shortcuts.map(
-  ({ id, title, path, androidIcon }) => ({ id, title, url: appLinkPrefix + path, androidIcon }),
+  ({ id, title, route, androidIcon }) => ({
+    id,
+    title,
+    url: appLinkPrefix + routePaths[route as keyof RootStack],
+    androidIcon,
+  }),
 );
 
 export function offerQuickActions(source: QuickActionSource = quickActionSource): void {

@@ -82,12 +82,18 @@ export async function fakeTorchCamera(page: Page) {
 export const torchLit = (page: Page) =>
   page.evaluate(() => (window as unknown as { torchLit: boolean }).torchLit);
 
+export const hasTouch = (page: Page) => page.evaluate(() => navigator.maxTouchPoints > 0);
+
+/** A press on a control as the page's user makes it: a tap where the page has touch. */
+export async function press(control: Locator) {
+  await ((await hasTouch(control.page())) ? control.tap() : control.click());
+}
+
 /** A tap on the light, high where no control sits at any size; by touch where the page has it. */
 export async function tapLight(page: Page) {
   const { width, height } = page.viewportSize()!;
   const [x, y] = [width / 2, Math.round(height * 0.2)];
-  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
-  await (touch ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
+  await ((await hasTouch(page)) ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
   await page.clock.runFor(100);
 }
 
@@ -132,17 +138,18 @@ export const goodNight = (page: Page) =>
 
 /** Opens the sleep timer dialog with the simulator's timer button. */
 export async function openTimerDialog(page: Page) {
-  await page
-    .getByRole('button', { name: 'Sleep timer' })
-    .or(page.getByRole('button', { name: 'Time' }))
-    .click();
+  await press(
+    page
+      .getByRole('button', { name: 'Sleep timer' })
+      .or(page.getByRole('button', { name: 'Time' })),
+  );
   await page.clock.runFor(300);
   await expect(timerDialog(page)).toBeVisible();
 }
 
 /** Picks `label` ("OK" too) in the open timer dialog and waits for the dialog to close. */
 export async function chooseInTimerDialog(page: Page, label: string) {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await press(page.getByRole('button', { name: label, exact: true }));
   await page.clock.runFor(300);
   await expect(timerDialog(page)).toBeHidden();
 }

@@ -1,8 +1,10 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { chooseInTimerDialog, goHome, openApp, openTimerDialog } from './app';
+import { chooseInTimerDialog, goHome, openApp, openTimerDialog, press } from './app';
 import { expect, test as appTest } from './fixtures';
 import { trackLiveTimers } from './liveTimers';
+import { phoneSize } from './phone';
+import { phone } from './touch';
 
 // V8's optimising tiers keep adding machine code for hundreds of visits as more functions turn
 // hot (about 3 MB here, levelling off). With its baseline tier alone, used from each function's
@@ -19,13 +21,13 @@ const test = appTest.extend({
     { scope: 'worker' },
   ],
 });
+// By touch, as on a phone: react-native-web's hover handlers keep what a mouse pointer last
+// entered from, a control of a page since gone, until it is entered again. Which control that is
+// depends on when the browser notices a page appear under a resting pointer: a count made with
+// a mouse differs by a page's nodes or a few listeners from run to run.
+test.use(phone(phoneSize));
 
 async function measure(page: Page, cdp: CDPSession) {
-  // the pointer rests on the heading, off every control: react-native-web holds listeners on a
-  // control while the pointer hovers it, and whether a screen that reappears under a resting
-  // pointer counts as hovered is up to the browser
-  const heading = (await page.getByText('Lights simulator').boundingBox())!;
-  await page.mouse.move(heading.x + heading.width / 2, heading.y + heading.height / 2);
   // lets press effects, fades and banner loads finish, as a user pausing a moment would
   await page.clock.runFor(2000);
   // a picture that finishes loading in real time may arm a one-off timeout just now: let it
@@ -50,7 +52,7 @@ async function measure(page: Page, cdp: CDPSession) {
 }
 
 /**
- * A tap at the card's centre, as tapLight taps the light: the checks a locator's click makes
+ * A tap at the card's centre, as tapLight taps the light: the checks a locator's tap makes
  * before it taps would add a third to the soak's run time.
  */
 async function visit(
@@ -58,7 +60,7 @@ async function visit(
   card: { x: number; y: number },
   whileThere?: () => Promise<unknown>,
 ) {
-  await page.mouse.click(card.x, card.y);
+  await page.touchscreen.tap(card.x, card.y);
   await page.clock.runFor(500);
   await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();
   await whileThere?.();
@@ -71,7 +73,7 @@ async function pickInTimerDialog(page: Page, choice: string) {
   // the dialog's button also shows the paced interstitial, over the dialog
   const close = page.getByRole('button', { name: 'Close' });
   if (await close.isVisible()) {
-    await close.click();
+    await press(close);
     await page.clock.runFor(300);
   }
   await chooseInTimerDialog(page, choice);

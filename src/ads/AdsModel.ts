@@ -78,6 +78,7 @@ export class AdsModel extends ChangeNotifier {
     this.#bannerLoaded = Array<boolean | null>(slots).fill(false);
     this.#bannerAttempts = Array<number>(slots).fill(0);
     this.#lastInterstitialClosedAt = clock.now();
+    // built at its first look-up, which the first simulator page makes: consent is asked then
     this.consent.checkConsent();
     this.loadInterstitialAd();
   }

@@ -80,7 +80,8 @@ const noVersion = () => 0;
 export function useModel<T extends ChangeNotifier>(type: ModelType<T>, listen = true): T {
   const model = useStore(type).get(type);
   const version = listen ? model.getVersion : noVersion;
-  // the same snapshot for the web home screen's server render and its hydration
+  // the version serves as the server snapshot too: the web home pre-rendered into index.html
+  // and its hydration read the store through it
   useSyncExternalStore(listen ? model.subscribe : noSubscription, version, version);
   return model;
 }

@@ -11,7 +11,7 @@ import { appLinkPrefix, linkSources } from './appLinks';
 import { HomePage } from './HomePage';
 import { LampPage, NeonPage, SleepTimerScreen } from './laterScreens';
 import { NoticeHost } from './NoticeHost';
-import { allowReleaseSwitchOn } from './releaseSwitch';
+import { allowReleaseSwitchOn } from './releaseSwitchAtFreshHome';
 import routePaths from './routePaths.json';
 import type { RootStack } from './routes';
 

@@ -9,7 +9,8 @@ import type { Notice } from '@/ui/notices';
 import { colors, textStyles } from '@/ui/theme';
 
 export function NoticeHost({ clock = systemClock }: { clock?: Clock }) {
-  // the last for the web home screen's server render and its hydration
+  // the third argument is the server snapshot: the home screen pre-rendered into index.html
+  // (scripts/prerender-home.mjs) and its hydration read the store through it
   useSyncExternalStore(notices.subscribe, notices.getVersion, notices.getVersion);
   const notice = notices.current;
   if (!notice) return null;

@@ -94,7 +94,8 @@ function Layer({ layer }: { layer: TestNetworkLayer }) {
 
 /** Draws the test network's full-screen layers over the app. */
 export function TestNetworkHost({ layers }: { layers: TestNetworkLayers }) {
-  // the last for the home screen's server render and its hydration
+  // the third argument is the server snapshot: the home screen pre-rendered into index.html
+  // (scripts/prerender-home.mjs) and its hydration read the store through it
   useSyncExternalStore(layers.subscribe, layers.getVersion, layers.getVersion);
   return (
     <View style={styles.overApp}>

@@ -1,4 +1,4 @@
-import { allowReleaseSwitchOn } from './releaseSwitch';
+import { allowReleaseSwitchOn } from './releaseSwitchAtFreshHome';
 
 const mockAllowed: boolean[] = [];
 jest.mock('@/platform/service-worker', () => ({

@@ -69,13 +69,14 @@ function run(name) {
 }
 
 async function main(targets) {
-  const todo = wanted(targets.length ? targets : Object.keys(steps));
+  const picked = wanted(targets.length ? targets : Object.keys(steps));
+  const todo = new Set(picked);
   const passed = new Set();
   const running = new Map();
   const begun = Date.now();
   const ready = (name) =>
     [...steps[name], ...(startsAfter[name] ?? [])].every(
-      (need) => passed.has(need) || !todo.has(need),
+      (need) => passed.has(need) || !picked.has(need),
     );
 
   const stopAll = () => {

@@ -17,6 +17,7 @@ import {
 import { expect, test } from './fixtures';
 import { phoneSize } from './phone';
 import { phone } from './touch';
+import { countWakeLocks, heldWakeLocks } from './wakeLocks';
 
 /** The labels of the dialog's rows drawn in bold. */
 function boldRows(page: Page): Promise<string[]> {
@@ -35,28 +36,6 @@ function boldRows(page: Page): Promise<string[]> {
         .filter((label): label is string => label !== null),
     );
 }
-
-/** Stands in for the browser's Screen Wake Lock and counts the locks held. */
-function countWakeLocks() {
-  const held = new Set<object>();
-  Object.defineProperty(window, 'heldWakeLocks', { get: () => held.size });
-  Object.defineProperty(navigator, 'wakeLock', {
-    configurable: true,
-    value: {
-      async request() {
-        const lock = {
-          async release() {
-            held.delete(lock);
-          },
-        };
-        held.add(lock);
-        return lock;
-      },
-    },
-  });
-}
-const heldWakeLocks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { heldWakeLocks: number }).heldWakeLocks);
 
 /** Waits out the interstitial that the timer button may bring, over the dialog. */
 async function closeInterstitial(page: Page) {
@@ -100,7 +79,8 @@ test.describe('one sleep timer for the whole app, by touch', () => {
     await chooseInTimerDialog(page, 'Stop Timer');
     await page.clock.runFor(1100);
     expect(await shownOpacity(page.getByText('MIN'))).toBe(0);
-    expect(await heldWakeLocks(page)).toBe(0);
+    // the light is still in use
+    expect(await heldWakeLocks(page)).toBe(1);
 
     await page.clock.fastForward(30 * 60_000);
     await page.clock.runFor(2500);
@@ -133,6 +113,33 @@ test.describe('one sleep timer for the whole app, by touch', () => {
     await closeInterstitial(page);
     expect(await boldRows(page)).toEqual([]);
     expect(await shownOpacity(page.getByText('Stop Timer', { exact: true }))).toBe(0);
+  });
+
+  test('the light shown keeps the screen on through a stop, and again after a good night', async ({
+    page,
+  }) => {
+    await page.addInitScript(countWakeLocks);
+    await openApp(page);
+    await openSimulator(page, 'Velvane');
+    await pickTimer(page, '5 minutes');
+    await pickTimer(page, 'Stop Timer');
+    expect(await heldWakeLocks(page)).toBe(1);
+    await goHome(page);
+    await openSimulator(page, 'Neon Colors');
+    expect(await heldWakeLocks(page)).toBe(1);
+
+    await pickTimer(page, '5 minutes');
+    await page.clock.fastForward(5 * 60_000);
+    await page.clock.runFor(1100);
+    await expect(goodNight(page)).toBeVisible();
+    expect(await heldWakeLocks(page)).toBe(0);
+    await goHome(page);
+    expect(await heldWakeLocks(page)).toBe(0);
+    await openSimulator(page, 'Velvane');
+    expect(await heldWakeLocks(page)).toBe(1);
+    await goHome(page);
+    await openSimulator(page, 'Neon Colors');
+    expect(await heldWakeLocks(page)).toBe(1);
   });
 
   test('a newer timer replaces the older one and is never cut short by it', async ({ page }) => {

@@ -78,15 +78,16 @@ describe('the sleep timer', () => {
     expect(clock.pendingTimers).toBe(0);
   });
 
-  it('stops without a good night, releasing the light', () => {
+  it('stops without a good night, putting the torch out and keeping the screen on', () => {
     const { clock, model, light, notices, timer } = setUp();
+    light.setTorch(true);
     timer.choose(3);
     clock.advance(minutes(1));
     timer.stop();
     clock.advance(minutes(60));
     expect(notices).toEqual([]);
     expect(model).toMatchObject({ active: false, selectedIndex: -1 });
-    expect(light.screenKeptOn).toBe(false);
+    expect(light).toMatchObject({ screenKeptOn: true, torchOn: false });
     expect(clock.pendingTimers).toBe(0);
   });
 

@@ -70,9 +70,11 @@ export class SleepTimer extends ChangeNotifier {
     this.light.keepScreenOn();
   }
 
+  /** Ends the countdown; the screen stays on, since the light is still in use. */
   stop(): void {
     this.countdown.stop();
-    this.release();
+    this.clear();
+    this.light.setTorch(false);
   }
 
   override dispose(): void {
@@ -84,12 +86,12 @@ export class SleepTimer extends ChangeNotifier {
 
   private goodNight(): void {
     this.notice(goodNightText, goodNightMs);
-    this.release();
+    this.clear();
+    this.light.lightsOut();
   }
 
-  private release(): void {
+  private clear(): void {
     this.model.setActive(false);
     this.model.setSelectedIndex(-1);
-    this.light.lightsOut();
   }
 }

@@ -26,16 +26,19 @@ const Home = () => null;
 /**
  * Shows a simulator page above an empty home screen, with the timer dialog's route, on real
  * models over fake devices and a fake ad network whose consent is already answered. `other`
- * is a second page, which `openOther` opens from home.
+ * is a second page, which `openOther` opens from home; `servesBanners` false plays a network
+ * without banners.
  */
 export async function renderSimulatorPage(
   Page: () => React.JSX.Element,
   {
     wrapper,
     other = Home,
+    servesBanners = true,
   }: {
     wrapper?: React.ComponentType<{ children: React.ReactNode }>;
     other?: () => React.JSX.Element | null;
+    servesBanners?: boolean;
   } = {},
 ) {
   recordScreenSize(390, 844);
@@ -45,6 +48,7 @@ export async function renderSimulatorPage(
   const palette = new PaletteModel();
   const timer = new SleepTimerModel();
   const service = new FakeAdService();
+  service.servesBanners = servesBanners;
   const settings = new SettingsStore({
     preferences: new FakePreferences({ GDRP_FORM_LOAD: 'true' }),
   });

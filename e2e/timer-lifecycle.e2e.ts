@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  appShown,
   chooseInTimerDialog,
   goHome,
   fakeTorchCamera,
@@ -140,6 +141,38 @@ test.describe('one sleep timer for the whole app, by touch', () => {
     await goHome(page);
     await openSimulator(page, 'Neon Colors');
     expect(await heldWakeLocks(page)).toBe(1);
+  });
+
+  test('a reload of the page shows the same countdown and ends at the same moment', async ({
+    page,
+  }) => {
+    await page.addInitScript(countWakeLocks);
+    await openApp(page);
+    await openSimulator(page, 'Velvane');
+    await pickTimer(page, '30 minutes');
+    await page.clock.runFor(30_000);
+    expect(await countdownMinutes(page)).toBe('29');
+
+    await page.reload();
+    await appShown(page);
+    await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();
+    await page.clock.runFor(1100);
+    expect(await shownOpacity(page.getByText('MIN'))).toBe(0.5);
+    expect(await countdownMinutes(page)).toBe('29');
+    expect(await heldWakeLocks(page)).toBe(1);
+    await openTimerDialog(page);
+    await closeInterstitial(page);
+    expect(await boldRows(page)).toEqual(['30 minutes']);
+    await chooseInTimerDialog(page, 'OK');
+
+    // 32 s have been played since the pick (the dialog's 300 ms steps, 30 s, 1.1 s): to 0.7 s
+    // before the end the first page set
+    await page.clock.fastForward(30 * 60_000 - 32_000 - 700);
+    await page.clock.runFor(500);
+    await expect(goodNight(page)).toBeHidden();
+    await page.clock.runFor(1500);
+    await expect(goodNight(page)).toBeVisible();
+    expect(await heldWakeLocks(page)).toBe(0);
   });
 
   test('a newer timer replaces the older one and is never cut short by it', async ({ page }) => {

@@ -11,7 +11,7 @@ import {
   tapLight,
 } from './app';
 import { expect, linesOf, test } from './fixtures';
-import { look, phone, phoneSizes } from './touch';
+import { look, phone, phoneSizes, sizeName } from './touch';
 
 // The release build (`npm run export:web`, without EXPO_PUBLIC_AD_NETWORK=test): what strangers
 // open. The other tests run on the build with the test ad network.
@@ -72,3 +72,29 @@ test('the release build shows no consent form and no ad, and asks no network for
   expect(await storedConsent(page)).not.toBe('true');
   expect(requests.filter((url) => !url.startsWith(`${origin}/`))).toEqual([]);
 });
+
+for (const size of phoneSizes) {
+  test(`at ${sizeName(size)} the simulators keep no room for banners: the action bar sits at the bottom`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(size);
+    await openApp(page, { origin });
+    for (const title of ['Velvane', 'Neon Colors'] as const) {
+      await page.getByRole('button', { name: `${title} ` }).tap();
+      await page.clock.runFor(1000);
+      const colorize = page.getByRole('button', { name: 'Colorize' });
+      await expect(colorize).toBeVisible();
+      await expect(page.getByTestId('banner-box')).toHaveCount(0);
+      // the last of the controls ends where the safe area does
+      const below = await page.getByTestId('bottom-controls').evaluate((controls) => {
+        const last = controls.lastElementChild!.getBoundingClientRect().bottom;
+        return innerHeight - parseFloat(getComputedStyle(controls).paddingBottom) - last;
+      });
+      expect(below).toBeCloseTo(0, 0);
+      const button = await colorize.boundingBox();
+      expect(size.height - (button!.y + button!.height)).toBeLessThan(16);
+      await look(page, testInfo, `${title}-${sizeName(size)}`);
+      await goHome(page);
+    }
+  });
+}

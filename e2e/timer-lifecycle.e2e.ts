@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  appShown,
   chooseInTimerDialog,
   goHome,
   fakeTorchCamera,
@@ -17,6 +18,7 @@ import {
 import { expect, test } from './fixtures';
 import { phoneSize } from './phone';
 import { phone } from './touch';
+import { countWakeLocks, heldWakeLocks } from './wakeLocks';
 
 /** The labels of the dialog's rows drawn in bold. */
 function boldRows(page: Page): Promise<string[]> {
@@ -35,28 +37,6 @@ function boldRows(page: Page): Promise<string[]> {
         .filter((label): label is string => label !== null),
     );
 }
-
-/** Stands in for the browser's Screen Wake Lock and counts the locks held. */
-function countWakeLocks() {
-  const held = new Set<object>();
-  Object.defineProperty(window, 'heldWakeLocks', { get: () => held.size });
-  Object.defineProperty(navigator, 'wakeLock', {
-    configurable: true,
-    value: {
-      async request() {
-        const lock = {
-          async release() {
-            held.delete(lock);
-          },
-        };
-        held.add(lock);
-        return lock;
-      },
-    },
-  });
-}
-const heldWakeLocks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { heldWakeLocks: number }).heldWakeLocks);
 
 /** Waits out the interstitial that the timer button may bring, over the dialog. */
 async function closeInterstitial(page: Page) {
@@ -100,7 +80,8 @@ test.describe('one sleep timer for the whole app, by touch', () => {
     await chooseInTimerDialog(page, 'Stop Timer');
     await page.clock.runFor(1100);
     expect(await shownOpacity(page.getByText('MIN'))).toBe(0);
-    expect(await heldWakeLocks(page)).toBe(0);
+    // the light is still in use
+    expect(await heldWakeLocks(page)).toBe(1);
 
     await page.clock.fastForward(30 * 60_000);
     await page.clock.runFor(2500);
@@ -133,6 +114,65 @@ test.describe('one sleep timer for the whole app, by touch', () => {
     await closeInterstitial(page);
     expect(await boldRows(page)).toEqual([]);
     expect(await shownOpacity(page.getByText('Stop Timer', { exact: true }))).toBe(0);
+  });
+
+  test('the light shown keeps the screen on through a stop, and again after a good night', async ({
+    page,
+  }) => {
+    await page.addInitScript(countWakeLocks);
+    await openApp(page);
+    await openSimulator(page, 'Velvane');
+    await pickTimer(page, '5 minutes');
+    await pickTimer(page, 'Stop Timer');
+    expect(await heldWakeLocks(page)).toBe(1);
+    await goHome(page);
+    await openSimulator(page, 'Neon Colors');
+    expect(await heldWakeLocks(page)).toBe(1);
+
+    await pickTimer(page, '5 minutes');
+    await page.clock.fastForward(5 * 60_000);
+    await page.clock.runFor(1100);
+    await expect(goodNight(page)).toBeVisible();
+    expect(await heldWakeLocks(page)).toBe(0);
+    await goHome(page);
+    expect(await heldWakeLocks(page)).toBe(0);
+    await openSimulator(page, 'Velvane');
+    expect(await heldWakeLocks(page)).toBe(1);
+    await goHome(page);
+    await openSimulator(page, 'Neon Colors');
+    expect(await heldWakeLocks(page)).toBe(1);
+  });
+
+  test('a reload of the page shows the same countdown and ends at the same moment', async ({
+    page,
+  }) => {
+    await page.addInitScript(countWakeLocks);
+    await openApp(page);
+    await openSimulator(page, 'Velvane');
+    await pickTimer(page, '30 minutes');
+    await page.clock.runFor(30_000);
+    expect(await countdownMinutes(page)).toBe('29');
+
+    await page.reload();
+    await appShown(page);
+    await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();
+    await page.clock.runFor(1100);
+    expect(await shownOpacity(page.getByText('MIN'))).toBe(0.5);
+    expect(await countdownMinutes(page)).toBe('29');
+    expect(await heldWakeLocks(page)).toBe(1);
+    await openTimerDialog(page);
+    await closeInterstitial(page);
+    expect(await boldRows(page)).toEqual(['30 minutes']);
+    await chooseInTimerDialog(page, 'OK');
+
+    // 32 s have been played since the pick (the dialog's 300 ms steps, 30 s, 1.1 s): to 0.7 s
+    // before the end the first page set
+    await page.clock.fastForward(30 * 60_000 - 32_000 - 700);
+    await page.clock.runFor(500);
+    await expect(goodNight(page)).toBeHidden();
+    await page.clock.runFor(1500);
+    await expect(goodNight(page)).toBeVisible();
+    expect(await heldWakeLocks(page)).toBe(0);
   });
 
   test('a newer timer replaces the older one and is never cut short by it', async ({ page }) => {

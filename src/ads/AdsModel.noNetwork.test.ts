@@ -8,7 +8,7 @@ import { AdsModel } from './AdsModel';
 
 // the release web build's network
 describe('AdsModel on a network that serves nothing', () => {
-  it('fills no slot, shows no ad, stores no consent and leaves no timer', async () => {
+  it('fills no slot and asks for no room for one, shows no ad, stores no consent and leaves no timer', async () => {
     const clock = new FakeClock();
     const log = new FakeDevLog();
     const settings = new SettingsStore({ preferences: new FakePreferences(), log: log.log });
@@ -23,6 +23,7 @@ describe('AdsModel on a network that serves nothing', () => {
 
     expect(clock.pendingTimers).toBe(0);
     expect([model.bannerView(0), model.bannerView(1)]).toEqual([null, null]);
+    expect(model.servesBanners).toBe(false);
     expect(actions).toEqual(['ran']);
     expect(log.messages('AdsModel')).toContain('Not Loaded Interstitial, running method()');
     expect(settings.gdprFormLoaded()).toBe(false);

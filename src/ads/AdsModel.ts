@@ -148,6 +148,11 @@ export class AdsModel extends ChangeNotifier {
     await banner.load();
   }
 
+  /** Whether the network can fill a banner slot at all, so that a screen keeps room for one. */
+  get servesBanners(): boolean {
+    return this.service.servesBanners;
+  }
+
   /** The slot's loaded banner, or null for an empty view. */
   bannerView(slot: number): BannerPlacement | null {
     const days = this.daysSinceStart();

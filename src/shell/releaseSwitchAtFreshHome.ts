@@ -6,8 +6,9 @@ let simulatorOpened = false;
 
 /**
  * A new web release takes over by reloading the page, which drops what the models hold (the
- * level, the colours, a running sleep timer): only at home until a simulator has opened in this
- * run; after that, at the next start. Called as each screen comes into focus.
+ * level, the colours; only a running sleep timer is kept for the tab): only at home until a
+ * simulator has opened in this run; after that, at the next start. Called as each screen comes
+ * into focus.
  */
 export function allowReleaseSwitchOn(screen: keyof RootStack): void {
   if (screen !== 'Home') simulatorOpened = true;

@@ -31,7 +31,7 @@ export class DisplayModel extends ChangeNotifier {
   private readonly keepAwake: KeepAwakeController;
   private readonly torch: TorchController;
   private readonly log: typeof devLog;
-  private screenKeptOn = true;
+  #screenKeptOn = true;
   /** Counts the torch switches, so that a late failure answers only the latest. */
   private torchSwitches = 0;
   private readonly stopWatchingActivity: () => void;
@@ -53,6 +53,11 @@ export class DisplayModel extends ChangeNotifier {
     this.stopWatchingActivity = activity.subscribe((state) => {
       if (state === 'active') this.reapplyScreen();
     });
+  }
+
+  /** Whether the app asks for the screen to stay on: from creation until `lightsOut`. */
+  get screenKeptOn(): boolean {
+    return this.#screenKeptOn;
   }
 
   setLevel(x: number): void {
@@ -96,14 +101,14 @@ export class DisplayModel extends ChangeNotifier {
   }
 
   keepScreenOn(): void {
-    this.screenKeptOn = true;
+    this.#screenKeptOn = true;
     this.notify();
     ignoreFailure(() => this.keepAwake.setKeepScreenOn(true));
   }
 
   /** Lets the device's own timeout turn the screen off, and puts the torch out. */
   lightsOut(): void {
-    this.screenKeptOn = false;
+    this.#screenKeptOn = false;
     this.torchOn = false;
     this.notify();
     ignoreFailure(() => this.keepAwake.setKeepScreenOn(false));
@@ -119,7 +124,7 @@ export class DisplayModel extends ChangeNotifier {
   private reapplyScreen(): void {
     const value = this.brightness;
     ignoreFailure(() => this.brightnessController.setBrightness(value));
-    if (this.screenKeptOn) ignoreFailure(() => this.keepAwake.setKeepScreenOn(true));
+    if (this.#screenKeptOn) ignoreFailure(() => this.keepAwake.setKeepScreenOn(true));
   }
 
   private async enableTorch(switchNumber: number): Promise<void> {

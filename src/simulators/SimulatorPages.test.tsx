@@ -181,7 +181,7 @@ describe('the sleep timer', () => {
     expect(dialogShown()).toBe(false);
   });
 
-  it('"Stop Timer" stops the countdown, clears the timer and lets the screen and torch go', async () => {
+  it('"Stop Timer" stops the countdown, clears the timer and puts the torch out; the screen stays on', async () => {
     const { timer, keepAwake, torch, display } = await renderSimulatorPage(LampPage);
     await press('Torch');
     await openDialog();
@@ -190,7 +190,7 @@ describe('the sleep timer', () => {
     await answer('Stop Timer');
 
     expect(timer).toMatchObject({ active: false, selectedIndex: -1 });
-    expect(keepAwake.keptOn).toBe(false);
+    expect(keepAwake.keptOn).toBe(true);
     expect(torch.lit).toBe(false);
     expect(display.torchOn).toBe(false);
     expect(screen.queryByText('HOUR')).toBeNull();
@@ -247,6 +247,43 @@ describe('the sleep timer', () => {
     expect(keepAwake.keptOn).toBe(false);
     expect(torch.lit).toBe(false);
     expect(display).toMatchObject({ torchOn: false, level: 0.3 });
+  });
+});
+
+describe('keep-screen-on, with a 5-minute timer', () => {
+  type Step = 'stop' | 'end' | 'leave' | 'reopen' | 'open Neon Colors';
+  const cases: [string, Step[], boolean][] = [
+    ['stays on after "Stop Timer"', ['stop'], true],
+    ['ends with the timer', ['end'], false],
+    ['comes back when the page opens again after the end', ['end', 'leave', 'reopen'], true],
+    ['stays on when the page opens again after a stop', ['stop', 'leave', 'reopen'], true],
+    [
+      'comes back in the other simulator after an end at home',
+      ['leave', 'end', 'open Neon Colors'],
+      true,
+    ],
+    ['stays on in the other simulator after a stop', ['stop', 'leave', 'open Neon Colors'], true],
+    ['outlives the page while the timer counts', ['leave'], true],
+  ];
+
+  it.each(cases)('%s (%j)', async (_, steps, keptOn) => {
+    const page = await renderSimulatorPage(LampPage, { other: NeonPage });
+    const pick = async (label: string) => {
+      await press('Sleep timer');
+      await act(async () => jest.advanceTimersByTime(0));
+      await press(label);
+      await act(async () => jest.advanceTimersByTime(300));
+    };
+    await pick('5 minutes');
+    const run: Record<Step, () => Promise<unknown>> = {
+      stop: () => pick('Stop Timer'),
+      end: () => act(async () => jest.advanceTimersByTime(5 * 60_000 + 1000)),
+      leave: () => act(async () => page.navigation.goBack()),
+      reopen: page.reopen,
+      'open Neon Colors': page.openOther,
+    };
+    for (const step of steps) await run[step]();
+    expect(page.keepAwake.keptOn).toBe(keptOn);
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -68,4 +68,26 @@ describe('a simulator page turned on its side', () => {
     expect(glyphSize('Torch')).toBeCloseTo(0.038 * 390, 6);
     expect(sliderWidth()).toBeCloseTo(590.8, 6);
   });
+});
+
+describe('the room for banners at the bottom', () => {
+  const boxes = () => screen.queryAllByTestId('banner-box', { includeHiddenElements: true }).length;
+
+  it.each([
+    ['LampPage', LampPage, true, [1, 0, 1]],
+    ['NeonPage', NeonPage, true, [1, 0, 1]],
+    ['LampPage', LampPage, false, [0, 0, 0]],
+    ['NeonPage', NeonPage, false, [0, 0, 0]],
+  ] as const)(
+    '%s, banners served %s: boxes with the controls shown, hidden, and 5 s later',
+    async (_, Page, servesBanners, expected) => {
+      await renderSimulatorPage(Page, { servesBanners });
+      const seen = [boxes()];
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Light' }));
+      seen.push(boxes());
+      await act(async () => jest.advanceTimersByTime(5000));
+      seen.push(boxes());
+      expect(seen).toEqual(expected);
+    },
+  );
 });

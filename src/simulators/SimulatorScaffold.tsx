@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '@/ads/BannerSlot';
+import { BannerBox, BannerSlot } from '@/ads/BannerSlot';
 import { CountdownView } from '@/sleep-timer/CountdownView';
 import { colors } from '@/ui/theme';
 
@@ -59,18 +59,18 @@ export function SimulatorScaffold({ page, light, controls, actions }: Props) {
       >
         {controlsHidden ? (
           bannersEnabled ? (
-            <DelayedBanner activity={page.activity} placement={() => ads.bannerView(1)} />
+            <DelayedBanner page={page} />
           ) : (
-            <View style={styles.bannerBox} />
+            <BannerBox ads={ads} />
           )
         ) : (
           <>
             {controls}
             <View style={styles.gap10} pointerEvents="none" />
             <ActionBar items={actions} />
-            <View style={styles.bannerBox} pointerEvents="box-none">
+            <BannerBox ads={ads} pointerEvents="box-none">
               {bannersEnabled && <BannerSlot placement={ads.bannerView(0)} />}
-            </View>
+            </BannerBox>
           </>
         )}
       </View>
@@ -100,18 +100,12 @@ function CountdownFade({ running, children }: { running: boolean; children: Reac
 }
 
 /** Slot 1, from 5 seconds after the page's latest activity. */
-function DelayedBanner({
-  activity,
-  placement,
-}: {
-  activity: string;
-  placement: () => ReturnType<SimulatorPage['ads']['bannerView']>;
-}) {
+function DelayedBanner({ page: { activity, ads } }: { page: SimulatorPage }) {
   if (!useDelayedBanner(activity)) return null;
   return (
-    <View style={styles.bannerBox}>
-      <BannerSlot placement={placement()} />
-    </View>
+    <BannerBox ads={ads}>
+      <BannerSlot placement={ads.bannerView(1)} />
+    </BannerBox>
   );
 }
 
@@ -131,5 +125,4 @@ const styles = StyleSheet.create({
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   gap10: { height: 10 },
-  bannerBox: { height: 50, alignItems: 'center', justifyContent: 'flex-end' },
 });

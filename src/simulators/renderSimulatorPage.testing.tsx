@@ -25,11 +25,21 @@ const Home = () => null;
 
 /**
  * Shows a simulator page above an empty home screen, with the timer dialog's route, on real
- * models over fake devices and a fake ad network whose consent is already answered.
+ * models over fake devices and a fake ad network whose consent is already answered. `other`
+ * is a second page, which `openOther` opens from home; `servesBanners` false plays a network
+ * without banners.
  */
 export async function renderSimulatorPage(
   Page: () => React.JSX.Element,
-  { wrapper }: { wrapper?: React.ComponentType<{ children: React.ReactNode }> } = {},
+  {
+    wrapper,
+    other = Home,
+    servesBanners = true,
+  }: {
+    wrapper?: React.ComponentType<{ children: React.ReactNode }>;
+    other?: () => React.JSX.Element | null;
+    servesBanners?: boolean;
+  } = {},
 ) {
   recordScreenSize(390, 844);
   const devices = { brightness: new FakeBrightness(), keepAwake: new FakeKeepAwake() };
@@ -38,6 +48,7 @@ export async function renderSimulatorPage(
   const palette = new PaletteModel();
   const timer = new SleepTimerModel();
   const service = new FakeAdService();
+  service.servesBanners = servesBanners;
   const settings = new SettingsStore({
     preferences: new FakePreferences({ GDRP_FORM_LOAD: 'true' }),
   });
@@ -61,6 +72,7 @@ export async function renderSimulatorPage(
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Home} />
           <Stack.Screen name="Page" component={Page} />
+          <Stack.Screen name="Other" component={other} />
           <Stack.Screen
             name={sleepTimerRouteName}
             component={SleepTimerScreen}
@@ -73,10 +85,12 @@ export async function renderSimulatorPage(
   );
   await act(async () => navigation.navigate('Page' as never));
   const reopen = () => act(async () => navigation.navigate('Page' as never));
+  const openOther = () => act(async () => navigation.navigate('Other' as never));
   return {
     view,
     navigation,
     reopen,
+    openOther,
     display,
     palette,
     timer,

@@ -35,6 +35,10 @@ export function useSimulatorPage(pageName: string) {
   const hideControls = useCallback(() => setControlsHidden(true), []);
   const cancelHideTimer = useHideTimer(activity, controlsHidden || !bannersEnabled, hideControls);
   useEffect(() => () => devLog('Disposing...', pageName), [pageName]);
+  // a light being shown keeps the screen on, also after a sleep timer's end has let it go
+  useEffect(() => {
+    if (!display.screenKeptOn) display.keepScreenOn();
+  }, [display]);
 
   return {
     display,

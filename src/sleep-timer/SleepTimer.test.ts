@@ -1,7 +1,8 @@
 import { FakeAppActivity } from '@/platform/app-state/fake';
 import { FakeClock } from '@/platform/clock/fake';
+import { FakeSessionStore } from '@/platform/session-store/fake';
 
-import { SleepTimer, goodNightText } from './SleepTimer';
+import { SleepTimer, goodNightText, keptTimerKey } from './SleepTimer';
 import type { NightLight } from './SleepTimer';
 import { SleepTimerModel } from './SleepTimerModel';
 
@@ -25,8 +26,11 @@ class RecordingLight implements NightLight {
   }
 }
 
-function setUp({ covered = false } = {}) {
-  const clock = new FakeClock();
+function setUp({
+  covered = false,
+  clock = new FakeClock(),
+  session = new FakeSessionStore(),
+} = {}) {
   const activity = new FakeAppActivity();
   const model = new SleepTimerModel();
   const light = new RecordingLight();
@@ -38,8 +42,9 @@ function setUp({ covered = false } = {}) {
     activity,
     coveredByAd: () => covered,
     notice: (text, ms) => notices.push(`${text} (${ms} ms)`),
+    session,
   });
-  return { clock, activity, model, light, notices, timer };
+  return { clock, activity, model, light, notices, timer, session };
 }
 
 const minutes = (n: number) => n * 60_000;
@@ -78,15 +83,16 @@ describe('the sleep timer', () => {
     expect(clock.pendingTimers).toBe(0);
   });
 
-  it('stops without a good night, releasing the light', () => {
+  it('stops without a good night, putting the torch out and keeping the screen on', () => {
     const { clock, model, light, notices, timer } = setUp();
+    light.setTorch(true);
     timer.choose(3);
     clock.advance(minutes(1));
     timer.stop();
     clock.advance(minutes(60));
     expect(notices).toEqual([]);
     expect(model).toMatchObject({ active: false, selectedIndex: -1 });
-    expect(light.screenKeptOn).toBe(false);
+    expect(light).toMatchObject({ screenKeptOn: true, torchOn: false });
     expect(clock.pendingTimers).toBe(0);
   });
 
@@ -120,5 +126,88 @@ describe('the torch when the app leaves the screen', () => {
     timer.choose(0);
     activity.emit('background');
     expect(light.asked).toEqual(['keep screen on']);
+  });
+});
+
+describe('the timer through a reload of the page', () => {
+  /** The page before the reload sets `index` and runs for `ms`; the page after reads its session. */
+  function reloadAfter(index: number, ms: number, session = new FakeSessionStore()) {
+    const clock = new FakeClock();
+    const before = setUp({ clock, session });
+    before.timer.choose(index);
+    clock.advance(ms);
+    const shown = {
+      minutes: before.timer.countdown.minutes,
+      seconds: before.timer.countdown.seconds,
+    };
+    before.timer.dispose();
+    return { shown, after: setUp({ clock, session }) };
+  }
+
+  it('counts on to the same end, with the same choice set and the screen kept on', () => {
+    const { shown, after } = reloadAfter(1, minutes(3) + 20_000);
+    const { clock, model, light, notices, timer, session } = after;
+    expect(shown).toEqual({ minutes: 6, seconds: 40 });
+    expect(timer.countdown).toMatchObject({ isRunning: true, ...shown });
+    expect(model).toMatchObject({ active: true, selectedIndex: 1 });
+    expect(light.asked).toEqual(['keep screen on']);
+
+    clock.advance(minutes(6) + 40_000 - 1);
+    expect(notices).toEqual([]);
+    clock.advance(1000);
+    expect(notices).toEqual([goodNight]);
+    expect(session.values.has(keptTimerKey)).toBe(false);
+  });
+
+  it.each([
+    ['a stopped timer', (timer: SleepTimer) => timer.stop()],
+    ['an ended one', () => {}],
+  ])('keeps nothing of %s', (_, end) => {
+    const session = new FakeSessionStore();
+    const { clock, timer } = setUp({ session });
+    timer.choose(0);
+    end(timer);
+    clock.advance(minutes(5) + 1000);
+    expect(session.values.has(keptTimerKey)).toBe(false);
+    expect(setUp({ clock, session }).model.active).toBe(false);
+  });
+
+  const now = new FakeClock().now();
+  it.each([
+    ['an end in the past', JSON.stringify({ index: 0, endsAt: now - 1 })],
+    ['an end right now', JSON.stringify({ index: 0, endsAt: now })],
+    ['no JSON', 'five minutes'],
+    ['no end', JSON.stringify({ index: 0 })],
+    ['an end that is no number', JSON.stringify({ index: 0, endsAt: String(now + 60_000) })],
+    ['a choice the dialog lacks', JSON.stringify({ index: 8, endsAt: now + 60_000 })],
+    ['null', 'null'],
+  ])('starts nothing from %s, and removes it', (_, value) => {
+    const session = new FakeSessionStore({ [keptTimerKey]: value });
+    const { clock, model, light, timer } = setUp({ session });
+    expect(timer.countdown.isRunning).toBe(false);
+    expect(model).toMatchObject({ active: false, selectedIndex: -1 });
+    expect(light.asked).toEqual([]);
+    expect(session.values.has(keptTimerKey)).toBe(false);
+    expect(clock.pendingTimers).toBe(0);
+  });
+
+  it('counts without keeping where storage refuses', () => {
+    const session = new FakeSessionStore();
+    session.refuses = true;
+    const { clock, notices, timer } = setUp({ session });
+    timer.choose(0);
+    expect(timer.countdown.isRunning).toBe(true);
+    clock.advance(minutes(5) + 1000);
+    expect(notices).toEqual([goodNight]);
+  });
+
+  it('lets no older timer come back where a write is refused', () => {
+    const session = new FakeSessionStore();
+    const { clock, timer } = setUp({ session });
+    timer.choose(7);
+    session.refusesWrites = true;
+    timer.choose(0);
+    clock.advance(minutes(5) + 1000);
+    expect(setUp({ clock, session }).model.active).toBe(false);
   });
 });

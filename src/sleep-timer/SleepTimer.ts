@@ -3,6 +3,8 @@ import { appActivity } from '@/platform/app-state';
 import type { AppActivitySource } from '@/platform/app-state';
 import { systemClock } from '@/platform/clock';
 import type { Clock } from '@/platform/clock';
+import { sessionStore } from '@/platform/session-store';
+import type { SessionStore } from '@/platform/session-store';
 import { showNotice } from '@/ui/notices';
 
 import { SleepCountdown } from './SleepCountdown';
@@ -11,6 +13,10 @@ import { TimerChoices } from './TimerChoices';
 
 export const goodNightText = 'The screen will turn off soon. Good Night :)';
 export const goodNightMs = 2000;
+
+/** Where the running timer is kept for the page's session: its choice and its end. */
+export const keptTimerKey = 'sleepTimer';
+type KeptTimer = { index: number; endsAt: number };
 
 /** The light a sleep timer holds on while it counts and lets go at its end. */
 export interface NightLight {
@@ -28,6 +34,8 @@ type Options = {
   activity?: AppActivitySource;
   clock?: Clock;
   notice?: (text: string, durationMs: number) => void;
+  /** Keeps the running timer through a reload of the page. */
+  session?: SessionStore;
 };
 
 /**
@@ -39,6 +47,8 @@ export class SleepTimer extends ChangeNotifier {
   private readonly model: SleepTimerModel;
   private readonly light: NightLight;
   private readonly notice: (text: string, durationMs: number) => void;
+  private readonly clock: Clock;
+  private readonly session: SessionStore;
   private readonly stopWatchingActivity: () => void;
 
   constructor({
@@ -48,31 +58,36 @@ export class SleepTimer extends ChangeNotifier {
     activity = appActivity,
     clock = systemClock,
     notice = showNotice,
+    session = sessionStore,
   }: Options) {
     super();
     this.model = model;
     this.light = light;
     this.notice = notice;
+    this.clock = clock;
+    this.session = session;
     this.countdown = new SleepCountdown(() => this.goodNight(), { clock });
     // timers pause in the background, so the countdown could not end a torch left lit there
     this.stopWatchingActivity = activity.subscribe((state) => {
       if (state !== 'background' || !this.countdown.isRunning || !light.torchOn) return;
       if (!coveredByAd()) light.setTorch(false);
     });
+    this.resumeKeptTimer();
   }
 
   /** Counts the choice at `index` from zero, replacing any timer that counts. */
   choose(index: number): void {
-    this.countdown.setDuration(TimerChoices.choiceSeconds[index] * 1000);
-    this.countdown.start();
-    this.model.setActive(true);
-    this.model.setSelectedIndex(index);
-    this.light.keepScreenOn();
+    const ms = TimerChoices.choiceSeconds[index] * 1000;
+    this.count(index, ms);
+    this.keep({ index, endsAt: this.clock.now() + ms });
   }
 
+  /** Ends the countdown; the screen stays on, since the light is still in use. */
   stop(): void {
     this.countdown.stop();
-    this.release();
+    this.forget();
+    this.clear();
+    this.light.setTorch(false);
   }
 
   override dispose(): void {
@@ -84,12 +99,73 @@ export class SleepTimer extends ChangeNotifier {
 
   private goodNight(): void {
     this.notice(goodNightText, goodNightMs);
-    this.release();
+    this.forget();
+    this.clear();
+    this.light.lightsOut();
   }
 
-  private release(): void {
+  private count(index: number, ms: number): void {
+    this.countdown.setDuration(ms);
+    this.countdown.start();
+    this.model.setActive(true);
+    this.model.setSelectedIndex(index);
+    this.light.keepScreenOn();
+  }
+
+  private clear(): void {
     this.model.setActive(false);
     this.model.setSelectedIndex(-1);
-    this.light.lightsOut();
+  }
+
+  // a reload of the page counts on to the same end; a kept end already past starts nothing
+  private resumeKeptTimer(): void {
+    let kept: string | null;
+    try {
+      kept = this.session.read(keptTimerKey);
+    } catch {
+      return;
+    }
+    if (kept === null) return;
+    const timer = parseKeptTimer(kept);
+    const left = timer ? timer.endsAt - this.clock.now() : 0;
+    if (timer && left > 0) this.count(timer.index, left);
+    else this.forget();
+  }
+
+  private keep(timer: KeptTimer): void {
+    // an older timer must not come back in this one's place
+    if (!attempt(() => this.session.write(keptTimerKey, JSON.stringify(timer)))) this.forget();
+  }
+
+  private forget(): void {
+    attempt(() => this.session.remove(keptTimerKey));
+  }
+}
+
+function parseKeptTimer(text: string): KeptTimer | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const { index, endsAt } = value as Partial<Record<keyof KeptTimer, unknown>>;
+  const isChoice =
+    typeof index === 'number' &&
+    Number.isInteger(index) &&
+    index >= 0 &&
+    index < TimerChoices.choiceSeconds.length;
+  if (!isChoice || typeof endsAt !== 'number' || !Number.isFinite(endsAt)) return null;
+  return { index, endsAt };
+}
+
+// storage the browser refuses keeps no timer, and the timer counts on all the same
+function attempt(call: () => void): boolean {
+  try {
+    call();
+    return true;
+  } catch {
+    return false;
   }
 }

@@ -17,6 +17,7 @@ import type {
  * show and consent form waits until the test settles it.
  */
 export class FakeAdService implements AdService {
+  servesBanners = true;
   readonly calls: string[] = [];
   readonly banners: FakeBanner[] = [];
   readonly interstitialLoads: FakeInterstitialLoad[] = [];

@@ -31,6 +31,7 @@ function answerOf(info: AdsConsentInfo): ConsentAnswer {
 
 // production mode throughout: no debug geography, no test devices
 export const adService: AdService = {
+  servesBanners: true,
   createBanner: (unitId, size, request, listener) =>
     new NativeBanner(unitId, size, request, listener),
   loadInterstitial: loadNativeInterstitial,

@@ -23,6 +23,7 @@ const nothingAsked: ConsentAnswer = { consented: false, privacyOptionsRequired: 
  */
 export const noAdNetwork: AdNetwork = {
   adService: {
+    servesBanners: false,
     createBanner: (_unitId, size) => new NoBanner(size),
     loadInterstitial() {},
     dropDecision() {},

@@ -134,6 +134,7 @@ export function createTestAdNetwork({
   let bannersMade = 0;
   let interstitialsMade = 0;
   return {
+    servesBanners: true,
     createBanner: (_unitId, size, _request, listener) =>
       new TestBanner(network, ++bannersMade, size, listener),
     loadInterstitial(_unitId, _request, callbacks) {

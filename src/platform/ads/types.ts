@@ -60,6 +60,8 @@ export type ConsentAnswer = {
 
 /** The ad network and its consent forms. Callbacks arrive on the UI thread. */
 export interface AdService {
+  /** Whether banners can come at all; a screen keeps room for them only where they can. */
+  readonly servesBanners: boolean;
   createBanner(
     unitId: string,
     size: AdSize,

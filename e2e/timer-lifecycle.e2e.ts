@@ -175,6 +175,30 @@ test.describe('one sleep timer for the whole app, by touch', () => {
     expect(await heldWakeLocks(page)).toBe(0);
   });
 
+  test('a reload at home counts on to the same end there, with the screen kept on', async ({
+    page,
+  }) => {
+    await page.addInitScript(countWakeLocks);
+    await openApp(page);
+    await openSimulator(page, 'Neon Colors');
+    await pickTimer(page, '5 minutes');
+    // the pick came at most the dialog's closing (300 ms) before
+    const pickedAt = await page.evaluate(() => Date.now());
+    await goHome(page);
+    await page.clock.runFor(10_000);
+
+    await page.reload();
+    await appShown(page);
+    await expect(page.getByText('Lights simulator')).toBeVisible();
+    await expect.poll(() => heldWakeLocks(page)).toBe(1);
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.fastForward(pickedAt + 5 * 60_000 - 1500 - now);
+    await expect(goodNight(page)).toBeHidden();
+    await page.clock.runFor(2000);
+    await expect(goodNight(page)).toBeVisible();
+    expect(await heldWakeLocks(page)).toBe(0);
+  });
+
   test('a newer timer replaces the older one and is never cut short by it', async ({ page }) => {
     await openApp(page);
     await openSimulator(page, 'Neon Colors');

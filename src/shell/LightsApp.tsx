@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 
 import { AdHost } from '@/platform/ads';
+import { ResumeKeptTimer } from '@/sleep-timer/ResumeKeptTimer';
 import { sleepTimerRouteName } from '@/sleep-timer/sleepTimerRoute';
 import { navigationTheme, paperTheme } from '@/ui/theme';
 
@@ -52,6 +53,7 @@ export function LightsApp() {
         </Stack.Navigator>
         <AdHost />
         <NoticeHost />
+        <ResumeKeptTimer />
       </NavigationContainer>
     </PaperProvider>
   );

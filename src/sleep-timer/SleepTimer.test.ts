@@ -191,6 +191,16 @@ describe('the timer through a reload of the page', () => {
     expect(clock.pendingTimers).toBe(0);
   });
 
+  it('counts no longer than its choice after the clock was set back', () => {
+    const session = new FakeSessionStore({
+      [keptTimerKey]: JSON.stringify({ index: 0, endsAt: now + minutes(60) }),
+    });
+    const { clock, notices, timer } = setUp({ session });
+    expect(timer.countdown).toMatchObject({ minutes: 5, seconds: 0 });
+    clock.advance(minutes(5) + 1000);
+    expect(notices).toEqual([goodNight]);
+  });
+
   it('counts without keeping where storage refuses', () => {
     const session = new FakeSessionStore();
     session.refuses = true;

@@ -77,7 +77,7 @@ export class SleepTimer extends ChangeNotifier {
 
   /** Counts the choice at `index` from zero, replacing any timer that counts. */
   choose(index: number): void {
-    const ms = TimerChoices.choiceSeconds[index] * 1000;
+    const ms = choiceMs(index);
     this.count(index, ms);
     this.keep({ index, endsAt: this.clock.now() + ms });
   }
@@ -128,7 +128,8 @@ export class SleepTimer extends ChangeNotifier {
     if (kept === null) return;
     const timer = parseKeptTimer(kept);
     const left = timer ? timer.endsAt - this.clock.now() : 0;
-    if (timer && left > 0) this.count(timer.index, left);
+    // a clock set back since the pick cannot make the timer longer than its choice
+    if (timer && left > 0) this.count(timer.index, Math.min(left, choiceMs(timer.index)));
     else this.forget();
   }
 
@@ -139,6 +140,17 @@ export class SleepTimer extends ChangeNotifier {
 
   private forget(): void {
     attempt(() => this.session.remove(keptTimerKey));
+  }
+}
+
+const choiceMs = (index: number) => TimerChoices.choiceSeconds[index] * 1000;
+
+/** Whether a reload left a running timer to count on (read where no page has built it yet). */
+export function hasKeptTimer(session: SessionStore = sessionStore): boolean {
+  try {
+    return session.read(keptTimerKey) !== null;
+  } catch {
+    return false;
   }
 }
 

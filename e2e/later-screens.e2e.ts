@@ -1,13 +1,12 @@
-import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import type { Page, Route } from '@playwright/test';
 
 import { appShown, openApp } from './app';
 import { expect, linesOf, test } from './fixtures';
+import { nextRelease } from './nextRelease';
 import { phoneSize } from './phone';
 import { phone } from './touch';
 
@@ -110,36 +109,6 @@ test('a screen still loading shows that it is; back meanwhile stays home, and th
   await expect(lampShown(page)).toBeVisible();
   expect(asked).toEqual(['']);
 });
-
-/**
- * The release export as the next deploy would bring it: the same code under new hashed names, so
- * that the page of the release before finds none of its own chunks.
- */
-function nextRelease(release: string) {
-  const next = join(mkdtempSync(join(tmpdir(), 'velvane-deploy-')), 'dist');
-  cpSync(release, next, { recursive: true });
-  const bundles = join(next, '_expo/static/js/web');
-  const renamed = readdirSync(bundles).map((file) => {
-    const other = file.replace(/[0-9a-f]{32}/, (hash) => [...hash].reverse().join(''));
-    renameSync(join(bundles, file), join(bundles, other));
-    return [file, other] as const;
-  });
-  const texts = [
-    join(next, 'index.html'),
-    join(next, 'sw.js'),
-    ...renamed.map(([, file]) => join(bundles, file)),
-  ];
-  for (const path of texts) {
-    let text = readFileSync(path, 'utf8');
-    for (const [file, other] of renamed) text = text.replaceAll(file, other);
-    text = text.replace(
-      /<meta name="release" content="[^"]*"/,
-      '<meta name="release" content="next"',
-    );
-    writeFileSync(path, text);
-  }
-  return next;
-}
 
 test('a deploy between the first paint and the later screens ends in the new release, through the reload offered', async ({
   page,

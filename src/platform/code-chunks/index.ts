@@ -1,6 +1,6 @@
-import type { LoadChunksAfresh } from './types';
+import type { LoadChunksAfresh, ReloadPage } from './types';
 
-// A native bundle carries all its code: no chunk is ever fetched.
+// A native bundle carries all its code: no chunk is ever fetched, and no page reloaded.
 export const loadChunksAfresh: LoadChunksAfresh = () => {};
 
-export function reloadPage(): void {}
+export const reloadPage: ReloadPage = () => {};

@@ -1,25 +1,17 @@
 import { freshTries } from './freshTries';
 import type { LoadBundle } from './freshTries';
-import type { LoadChunksAfresh } from './types';
-
-type MetroGlobal = typeof globalThis & { __METRO_GLOBAL_PREFIX__?: string } & Record<
-    string,
-    unknown
-  >;
+import type { LoadChunksAfresh, ReloadPage } from './types';
 
 let wrapped = false;
 
 export const loadChunksAfresh: LoadChunksAfresh = () => {
-  const metro = globalThis as MetroGlobal;
+  const metro = globalThis as unknown as Record<string, unknown>;
   // the hook Metro's `import()` loads a split bundle through, set by Expo's runtime at start-up
-  const hook = `${metro.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const hook = `${(metro.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = metro[hook] as LoadBundle | undefined;
   if (wrapped || !load) return;
   wrapped = true;
   metro[hook] = freshTries(load);
 };
 
-/** Loads the page again: after a deploy, the release that now answers, chunks and all. */
-export function reloadPage(): void {
-  window.location.reload();
-}
+export const reloadPage: ReloadPage = () => window.location.reload();

@@ -16,7 +16,15 @@ const addresses: [string, Screen][] = [
   // a broken escape, and a path too long for a plain Node server's request parser
   ['/%E0%A4%A', 'home'],
   [`/${'a'.repeat(17_000)}`, 'home'],
+  // paths whose first segments read as another host's address
+  ['//neon', 'home'],
+  ['///lamp', 'home'],
+  ['/\\neon', 'home'],
 ];
+
+// joined by hand: resolved against the base, `//neon` would be the address of a host named neon
+const at = (baseURL: string | undefined, address: string) =>
+  `${new URL(baseURL!).origin}${address}`;
 
 const shows = (page: Page, screen: Screen) =>
   ({
@@ -24,8 +32,8 @@ const shows = (page: Page, screen: Screen) =>
     'Neon Colors': page.getByRole('button', { name: 'Brightness' }),
   })[screen];
 
-async function visit(page: Page, address: string) {
-  const response = await page.goto(address);
+async function visit(page: Page, url: string) {
+  const response = await page.goto(url);
   await page.clock.runFor(500);
   return response;
 }
@@ -33,9 +41,9 @@ async function visit(page: Page, address: string) {
 test.describe('from the host, on a first visit', () => {
   test.use({ serviceWorkers: 'block' });
 
-  test('every address opens the app', async ({ page, request }) => {
+  test('every address opens the app', async ({ page, request, baseURL }) => {
     for (const [address] of addresses) {
-      const response = await request.get(address);
+      const response = await request.get(at(baseURL, address));
       expect([response.status(), await response.text()]).toEqual([
         200,
         expect.stringContaining('<div id="root">'),
@@ -43,7 +51,7 @@ test.describe('from the host, on a first visit', () => {
     }
     await openApp(page);
     for (const [address, screen] of addresses) {
-      await visit(page, address);
+      await visit(page, at(baseURL, address));
       await expect(shows(page, screen), `${address.slice(0, 20)} shows ${screen}`).toBeVisible();
     }
   });
@@ -52,6 +60,7 @@ test.describe('from the host, on a first visit', () => {
 test('offline, the service worker opens the app at every address, as the host does', async ({
   page,
   context,
+  baseURL,
 }) => {
   await openApp(page);
   await expect
@@ -59,7 +68,7 @@ test('offline, the service worker opens the app at every address, as the host do
     .toBe(true);
   await context.setOffline(true);
   for (const [address, screen] of addresses) {
-    const response = await visit(page, address);
+    const response = await visit(page, at(baseURL, address));
     expect(response?.fromServiceWorker()).toBe(true);
     await expect(shows(page, screen), `${address.slice(0, 20)} shows ${screen}`).toBeVisible();
   }

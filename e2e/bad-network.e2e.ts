@@ -13,7 +13,8 @@ test('a card whose screen cannot load leaves a working home screen with a notice
   devLog,
 }) => {
   let networkDown = true;
-  await page.route(/\/screensAfterHome-[0-9a-f]+\.js$/, (route) =>
+  // each try asks for the chunk under an address of its own
+  await page.route(/\/screensAfterHome-[0-9a-f]+\.js(\?.*)?$/, (route) =>
     networkDown ? route.abort('internetdisconnected') : route.continue(),
   );
   await openApp(page);

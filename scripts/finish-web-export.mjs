@@ -26,8 +26,8 @@ const icons = [
 const sha256 = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 /**
- * Only what the app loads; a host sending it as a header adds frame-ancestors, which a <meta>
- * cannot carry.
+ * Only what the app loads; sent as a header, it gets what a <meta> cannot carry
+ * (scripts/host-headers.mjs).
  */
 function contentSecurityPolicy(html) {
   // an inline script of the page template runs only if its hash is listed

@@ -1,4 +1,4 @@
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -57,5 +57,22 @@ describe('the notice host', () => {
     });
     await act(async () => clock.advance(2000));
     expect(screen.queryByText('Good Night')).toBeNull();
+  });
+
+  it('offers its action beside the text: a tap runs it once and takes the notice away', async () => {
+    const clock = new FakeClock();
+    await renderAsync(
+      <Phone>
+        <NoticeHost clock={clock} />
+      </Phone>,
+    );
+    const runs: string[] = [];
+    await act(async () =>
+      showNotice('Could not open it.', 4000, { label: 'Reload', run: () => runs.push('reload') }),
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not open it.', { exact: true });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reload' })));
+    expect(runs).toEqual(['reload']);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

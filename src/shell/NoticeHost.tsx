@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { systemClock } from '@/platform/clock';
@@ -7,6 +7,7 @@ import type { Clock, TimerHandle } from '@/platform/clock';
 import { notices } from '@/ui/notices';
 import type { Notice } from '@/ui/notices';
 import { colors, textStyles } from '@/ui/theme';
+import { minTouchSize } from '@/ui/touchArea';
 
 export function NoticeHost({ clock = systemClock }: { clock?: Clock }) {
   // the third argument is the server snapshot: the home screen pre-rendered into index.html
@@ -49,11 +50,24 @@ function NoticeView({ notice, clock }: { notice: Notice; clock: Clock }) {
       pointerEvents="box-none"
     >
       <Animated.View
-        accessibilityRole="alert"
         style={[styles.notice, { transform: [{ translateY: drag }] }]}
         {...swipe.panHandlers}
       >
-        <Text style={styles.text}>{notice.text}</Text>
+        <Text accessibilityRole="alert" style={styles.text}>
+          {notice.text}
+        </Text>
+        {notice.action && (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.action}
+            onPress={() => {
+              notices.dismiss(notice.id);
+              notice.action?.run();
+            }}
+          >
+            <Text style={styles.actionLabel}>{notice.action.label}</Text>
+          </Pressable>
+        )}
       </Animated.View>
     </View>
   );
@@ -62,6 +76,8 @@ function NoticeView({ notice, clock }: { notice: Notice; clock: Clock }) {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
   notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
     margin: 8,
     paddingHorizontal: 16,
     paddingVertical: 14,
@@ -69,5 +85,19 @@ const styles = StyleSheet.create({
     elevation: 10,
     boxShadow: '0px 6px 10px rgba(0,0,0,0.3)',
   },
-  text: { ...textStyles.largeBody, color: colors.white },
+  text: { ...textStyles.largeBody, flex: 1, color: colors.white },
+  action: {
+    minHeight: minTouchSize,
+    justifyContent: 'center',
+    marginVertical: -8,
+    marginLeft: 8,
+    paddingHorizontal: 8,
+  },
+  // Material Design 2's button text
+  actionLabel: {
+    ...textStyles.mediumBody,
+    fontWeight: '500',
+    letterSpacing: 1.25,
+    textTransform: 'uppercase',
+  },
 });

@@ -10,11 +10,15 @@ export type { CloseOnBack } from './types';
  * home screen under the page, and going back to that entry brings it up.
  */
 export function putHomeBeneath(home = '/'): void {
-  const { pathname, search, hash } = window.location;
+  const { pathname, search, hash, href, origin } = window.location;
   // an entry with a state is one the navigator wrote (a reload): the history is already the app's
   if (pathname === home || window.history.state !== null) return;
+  const address = pathname + search + hash;
   window.history.replaceState(null, '', home);
-  window.history.pushState(null, '', pathname + search + hash);
+  // a path that begins with two slashes (`//neon`, `/\neon`) reads as another host's address,
+  // which the history refuses to hold: the app opens it as any path it does not know, at home
+  if (new URL(address, href).origin !== origin) return;
+  window.history.pushState(null, '', address);
 }
 
 // made at the first layer: a module that touched the window at import would break a server render

@@ -1,22 +1,40 @@
-import { ScreenWakeLock } from './ScreenWakeLock';
+import { FakeClock } from '@/platform/clock/fake';
 
-/** A browser page and its wake locks: the page drops every lock when it hides, as browsers do. */
+import { ScreenWakeLock } from './ScreenWakeLock';
+import type { WakeLockHandle } from './ScreenWakeLock';
+
+/**
+ * A browser page and its wake locks: the page drops every lock when it hides, as browsers do.
+ * While `silent`, a request gets no answer until `answerLate` gives it one.
+ */
 function setUp() {
   const held = new Set<object>();
   const browser = {
     refuse: false,
+    silent: false,
     requests: 0,
     visibilityState: 'visible',
     listeners: [] as (() => void)[],
+  };
+  const unanswered: (() => void)[] = [];
+  const grant = () => {
+    const lock = { release: async () => void held.delete(lock) };
+    held.add(lock);
+    return lock;
   };
   const wakeLock = {
     request: async () => {
       browser.requests++;
       if (browser.refuse) throw new Error('NotAllowedError');
-      const lock = { release: async () => void held.delete(lock) };
-      held.add(lock);
-      return lock;
+      if (browser.silent) {
+        return new Promise<WakeLockHandle>((resolve) => unanswered.push(() => resolve(grant())));
+      }
+      return grant();
     },
+  };
+  const answerLate = async () => {
+    for (const answer of unanswered.splice(0)) answer();
+    await settle();
   };
   const page = {
     get visibilityState() {
@@ -31,7 +49,9 @@ function setUp() {
     for (const listener of browser.listeners) listener();
     await settle();
   };
-  return { browser, held, controller: new ScreenWakeLock(wakeLock, page), setVisible };
+  const clock = new FakeClock();
+  const controller = new ScreenWakeLock(wakeLock, page, clock);
+  return { browser, held, clock, controller, setVisible, answerLate };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -98,6 +118,44 @@ describe('ScreenWakeLock', () => {
 
   it('rejects where the browser has no Screen Wake Lock', async () => {
     const page = { visibilityState: 'visible', addEventListener: () => {} };
-    await expect(new ScreenWakeLock(undefined, page).setKeepScreenOn(true)).rejects.toThrow();
+    const controller = new ScreenWakeLock(undefined, page, new FakeClock());
+    await expect(controller.setKeepScreenOn(true)).rejects.toThrow();
   });
+
+  it('gives up on a request unanswered for 5 s: the page showing again makes its own', async () => {
+    const { browser, held, clock, controller, setVisible } = setUp();
+    browser.silent = true;
+    const on = controller.setKeepScreenOn(true);
+    on.catch(() => {});
+    await setVisible(false);
+    await setVisible(true);
+    expect(browser.requests).toBe(1);
+    clock.advance(5000);
+    await expect(on).rejects.toThrow('not answered');
+
+    browser.silent = false;
+    await setVisible(false);
+    await setVisible(true);
+    expect([browser.requests, held.size]).toEqual([2, 1]);
+  });
+
+  it.each([
+    ['kept on', 1, true],
+    ['switched off', 0, false],
+  ])(
+    'takes a late answer to a request given up on as its own, the screen %s meanwhile: %i locks',
+    async (_, locks, wanted) => {
+      const { browser, held, clock, controller, answerLate } = setUp();
+      browser.silent = true;
+      controller.setKeepScreenOn(true).catch(() => {});
+      clock.advance(5000);
+      await settle();
+      browser.silent = false;
+      controller.setKeepScreenOn(wanted).catch(() => {});
+      await settle();
+      await answerLate();
+      expect(held.size).toBe(locks);
+      expect(browser.requests).toBe(wanted ? 2 : 1);
+    },
+  );
 });

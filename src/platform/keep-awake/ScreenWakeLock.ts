@@ -1,3 +1,5 @@
+import type { Clock } from '@/platform/clock';
+
 import type { KeepAwakeController } from './types';
 
 export type WakeLockHandle = { release(): Promise<void> };
@@ -6,6 +8,9 @@ export type PageVisibility = {
   readonly visibilityState: string;
   addEventListener(type: 'visibilitychange', listener: () => void): void;
 };
+
+// a request the browser never answers must not hold up every later one
+const answerWithinMs = 5000;
 
 /** Keeps a Screen Wake Lock while wanted, taking it again each time the page shows. */
 export class ScreenWakeLock implements KeepAwakeController {
@@ -16,6 +21,7 @@ export class ScreenWakeLock implements KeepAwakeController {
   constructor(
     private readonly wakeLock: WakeLockApi | undefined,
     private readonly page: PageVisibility,
+    private readonly clock: Clock,
   ) {
     // the browser drops the lock whenever the page hides
     page.addEventListener('visibilitychange', () => {
@@ -29,15 +35,27 @@ export class ScreenWakeLock implements KeepAwakeController {
     else await this.release();
   }
 
-  // the page's own re-take and the app's re-apply arrive together when the page shows: one request
+  // the page's own re-take and the app's re-apply arrive together when the page shows: one request,
+  // until it has answered or its wait is over
   private acquire(): Promise<void> {
     this.pending ??= this.request().finally(() => (this.pending = null));
     return this.pending;
   }
 
-  private async request(): Promise<void> {
-    if (!this.wakeLock) throw new Error('Screen Wake Lock is not supported');
-    const lock = await this.wakeLock.request('screen');
+  private request(): Promise<void> {
+    if (!this.wakeLock) return Promise.reject(new Error('Screen Wake Lock is not supported'));
+    // an answer after the wait still counts: the lock is kept if wanted, let go of if not
+    const taken = this.wakeLock.request('screen').then((lock) => this.take(lock));
+    return new Promise<void>((resolve, reject) => {
+      const timer = this.clock.setTimeout(
+        () => reject(new Error('Screen Wake Lock request not answered')),
+        answerWithinMs,
+      );
+      taken.then(resolve, reject).finally(() => this.clock.clearTimeout(timer));
+    });
+  }
+
+  private async take(lock: WakeLockHandle): Promise<void> {
     // switched off while the request was pending
     if (!this.wanted) {
       await lock.release();

@@ -1,3 +1,5 @@
+import { systemClock } from '@/platform/clock';
+
 import { ScreenWakeLock } from './ScreenWakeLock';
 import type { WakeLockApi } from './ScreenWakeLock';
 import type { KeepAwakeController } from './types';
@@ -7,4 +9,5 @@ export type { KeepAwakeController } from './types';
 export const keepAwakeController: KeepAwakeController = new ScreenWakeLock(
   (navigator as { wakeLock?: WakeLockApi }).wakeLock,
   document,
+  systemClock,
 );

@@ -18,8 +18,15 @@ export type ReleasePage = {
     readonly controller: unknown;
     addEventListener(type: 'controllerchange', listener: () => void, options: { once: true }): void;
   };
-  /** The page's session storage: reading it may throw, as a browser's storage does when refused. */
+  /**
+   * The page's session storage: reading it may throw, as a browser's storage does when refused,
+   * or answer what it was never told.
+   */
   readonly session: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  /** Whether the page is on the screen (not in a hidden tab or a minimised window). */
+  readonly visible: boolean;
+  /** Calls `listener` each time the page comes into view or gains the focus. */
+  whenShown(listener: () => void): void;
   reload(): void;
   /** Stops a reload under way. */
   stop(): void;
@@ -30,6 +37,9 @@ export type ReleasePage = {
 const fallbackMs = 3000;
 // set before that reload, for the page it brings up
 const fallbackKey = 'velvane:release-switch-reload';
+const fallbackMarkValue = '1';
+// an installed app may stay open at home for days
+const checkEveryMs = 30 * 60_000;
 
 /**
  * Lets a new release that installed beside the running one take over: the page asks its worker
@@ -42,8 +52,9 @@ export class ReleaseSwitch {
   private reloading = false;
   private fallback: TimerHandle | null = null;
   private listenedTo: WorkerVersion | null = null;
-  // whether the fallback's reload brought this page up; null where session storage refuses,
-  // which leaves the fallback out (nothing would stop it from repeating)
+  private nextCheck: TimerHandle | null = null;
+  // whether the fallback's reload brought this page up; null where session storage refuses or
+  // lies, which leaves the fallback out (nothing would stop it from repeating)
   private fallbackMark: boolean | null;
 
   constructor(
@@ -51,6 +62,7 @@ export class ReleaseSwitch {
     private readonly clock: Clock,
   ) {
     this.fallbackMark = this.takeFallbackMark();
+    page.whenShown(() => this.lookForRelease());
   }
 
   /** The registration of the page's worker, once it is registered. */
@@ -59,6 +71,8 @@ export class ReleaseSwitch {
     // a release found at this launch may be installing already
     this.whenInstalled(registration.installing);
     registration.addEventListener('updatefound', () => this.whenInstalled(registration.installing));
+    // registering looked for a release already
+    if (this.allowed) this.checkLater();
     this.switchRelease();
   }
 
@@ -67,6 +81,7 @@ export class ReleaseSwitch {
     this.allowed = allowed;
     if (!allowed) {
       this.clock.clearTimeout(this.fallback);
+      this.clock.clearTimeout(this.nextCheck);
       // a reload under way comes only once the new worker answers, and the page works till then
       if (this.reloading) this.page.stop();
       this.reloading = false;
@@ -74,7 +89,20 @@ export class ReleaseSwitch {
     }
     // a release already waiting takes over now; a check for a newer one meanwhile could hold it up
     if (this.registration?.waiting || this.fallbackMark) this.switchRelease();
-    else this.registration?.update().catch(() => undefined);
+    else this.lookForRelease();
+  }
+
+  /** Asks the host for a newer release, while one may take over; again in 30 minutes. */
+  private lookForRelease(): void {
+    if (!this.allowed || !this.registration) return;
+    this.checkLater();
+    // a hidden page asks once it shows again
+    if (this.page.visible) this.registration.update().catch(() => undefined);
+  }
+
+  private checkLater(): void {
+    this.clock.clearTimeout(this.nextCheck);
+    this.nextCheck = this.clock.setTimeout(() => this.lookForRelease(), checkEveryMs);
   }
 
   private whenInstalled(worker: WorkerVersion | null): void {
@@ -124,7 +152,9 @@ export class ReleaseSwitch {
   private fallBack(): void {
     if (!this.allowed) return;
     try {
-      this.page.session.setItem(fallbackKey, '1');
+      this.page.session.setItem(fallbackKey, fallbackMarkValue);
+      // a mark that does not read back would let the next page fall back again
+      if (this.page.session.getItem(fallbackKey) !== fallbackMarkValue) return;
     } catch {
       return;
     }
@@ -133,9 +163,14 @@ export class ReleaseSwitch {
 
   private takeFallbackMark(): boolean | null {
     try {
-      const marked = this.page.session.getItem(fallbackKey) !== null;
+      const mark = this.page.session.getItem(fallbackKey);
+      if (mark === null) return false;
       this.page.session.removeItem(fallbackKey);
-      return marked;
+      // storage that answers what it was never told, or keeps what it was told to forget, would
+      // bring every page up as the fallback's: a reload each
+      if (mark !== fallbackMarkValue || this.page.session.getItem(fallbackKey) !== null)
+        return null;
+      return true;
     } catch {
       return null;
     }

@@ -23,6 +23,15 @@ export function registerServiceWorker(firstPictures: readonly ImageSourcePropTyp
     get session() {
       return window.sessionStorage;
     },
+    get visible() {
+      return document.visibilityState === 'visible';
+    },
+    whenShown: (listener: () => void) => {
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') listener();
+      });
+      window.addEventListener('focus', listener);
+    },
     reload: () => window.location.reload(),
     stop: () => window.stop(),
   };
@@ -38,8 +47,9 @@ export function registerServiceWorker(firstPictures: readonly ImageSourcePropTyp
 
 /**
  * Whether switching to a new release may happen now: it reloads the page, so the app allows it
- * only at a moment that loses nothing, and the reload asks again when it comes. Allowing it also
- * looks for a release, since an installed app may stay open for days.
+ * only at a moment that loses nothing, and the reload asks again when it comes. While it is
+ * allowed, the page looks for a release as it is allowed, each time it shows or gains the focus,
+ * and every 30 minutes, since an installed app may stay open for days.
  */
 export function allowReleaseSwitch(allowed: boolean): void {
   releaseSwitch?.allow(allowed);

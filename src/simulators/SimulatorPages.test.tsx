@@ -1,6 +1,7 @@
-import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { platformAdUnits } from '@/ads/AdUnits';
 import { goodNightText } from '@/sleep-timer/SleepTimer';
 import { notices } from '@/ui/notices';
 
@@ -8,6 +9,7 @@ import type { DisplayModel } from './DisplayModel';
 import { LampPage } from './LampPage';
 import { NeonPage } from './NeonPage';
 import { renderSimulatorPage } from './renderSimulatorPage.testing';
+import { lightGuardPx } from './SimulatorScaffold';
 
 const mockLog: string[] = [];
 jest.mock('@/platform/dev-log', () => ({
@@ -199,7 +201,8 @@ describe('the sleep timer', () => {
   it('opens one dialog for a double tap, and the banners wait until it has gone', async () => {
     const { service } = await renderSimulatorPage(LampPage);
     await act(async () => service.banners.forEach((banner) => banner.succeed()));
-    const slot0 = `drawn ${service.banners[0]}`;
+    const first = service.lastBanner;
+    const slot0 = `drawn ${first}`;
     const button = screen.getByRole('button', { name: 'Sleep timer' });
     // both taps land before the dialog has mounted
     await act(async () => {
@@ -211,9 +214,15 @@ describe('the sleep timer', () => {
     // the page lies under the dialog, hidden from touch and reading
     expect(screen.queryByText(slot0, { includeHiddenElements: true })).toBeNull();
 
+    expect(first.disposed).toBe(true);
+
     await answer('OK');
     expect(dialogShown()).toBe(false);
-    expect(screen.getByText(slot0)).toBeVisible();
+    // the slot shows again, with a banner of its own
+    const again = service.lastBanner;
+    expect(again).not.toBe(first);
+    await act(async () => again.succeed());
+    expect(screen.getByText(`drawn ${again}`)).toBeVisible();
   });
 
   it('keeps counting when the page closes; the reopened page shows the time left', async () => {
@@ -264,16 +273,43 @@ describe('the controls over time', () => {
     expect(controlsShown()).toBe(false);
   });
 
-  it('show the second banner 5 s after they hide, and the first while they show', async () => {
+  it('request the first banner while they show and the second 5 s after they hide, each as it shows', async () => {
     const { service } = await renderSimulatorPage(NeonPage);
-    await act(async () => service.banners.forEach((banner) => banner.succeed()));
-    const [slot0, slot1] = service.banners.map((banner) => `drawn ${banner}`);
-    expect(screen.getByText(slot0)).toBeVisible();
+    const [slot0Unit, slot1Unit] = platformAdUnits.bannerUnitIds;
+    expect(service.banners.map((banner) => banner.unitId)).toEqual([slot0Unit]);
+    await act(async () => service.lastBanner.succeed());
+    expect(screen.getByText(`drawn ${service.lastBanner}`)).toBeVisible();
+
     await advance(60_000);
+    expect(service.banners[0].disposed).toBe(true);
     await advance(4999);
-    expect(screen.queryByText(slot1)).toBeNull();
+    expect(service.banners).toHaveLength(1);
     await advance(1);
-    expect(screen.getByText(slot1)).toBeVisible();
+    const slot1 = service.lastBanner;
+    expect(slot1.unitId).toBe(slot1Unit);
+    await act(async () => slot1.succeed());
+    expect(screen.getByText(`drawn ${slot1}`)).toBeVisible();
+
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Light' }));
+    expect(slot1.disposed).toBe(true);
+    expect(service.lastBanner.unitId).toBe(slot0Unit);
+    expect(service.banners).toHaveLength(3);
+  });
+
+  it('keep a band of the light around the second banner that takes no tap', async () => {
+    const { service } = await renderSimulatorPage(NeonPage);
+    await advance(60_000);
+    await advance(5000);
+    await act(async () => service.lastBanner.succeed());
+    const guard = screen.getByTestId('slot-1-guard');
+    // it claims every touch that starts on it, so none reaches the light below
+    expect(guard.props.onStartShouldSetResponder()).toBe(true);
+    expect(StyleSheet.flatten(guard.props.style).paddingTop).toBeGreaterThanOrEqual(8);
+    expect(StyleSheet.flatten(guard.props.style).paddingTop).toBe(lightGuardPx);
+    expect(within(guard).getByText(`drawn ${service.lastBanner}`)).toBeVisible();
+    // a tap on the band leaves the controls hidden
+    await fireEventAsync.press(guard);
+    expect(controlsShown()).toBe(false);
   });
 });
 
@@ -294,14 +330,15 @@ describe('leaving a page', () => {
   it.each([
     ['LampPage', LampPage],
     ['NeonPage', NeonPage],
-  ])('%s logs, and releases banner slot 0 only', async (name, Page) => {
+  ])('%s logs, and releases the banner it shows', async (name, Page) => {
     const { service, navigation } = await renderSimulatorPage(Page);
+    await act(async () => jest.advanceTimersByTime(60_000));
+    await act(async () => jest.advanceTimersByTime(5000));
     await act(async () => service.banners.forEach((banner) => banner.succeed()));
-    const [slot0, slot1] = service.banners;
+    expect(service.banners).toHaveLength(2);
 
     await act(async () => navigation.goBack());
     expect(mockLog).toContain(`[${name}] Disposing...`);
-    expect(slot0.disposed).toBe(true);
-    expect(slot1.disposed).toBe(false);
+    expect(service.banners.map((banner) => banner.disposed)).toEqual([true, true]);
   });
 });

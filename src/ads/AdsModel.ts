@@ -214,6 +214,16 @@ export class AdsModel extends ChangeNotifier {
     this.#interstitial = null;
   }
 
+  /**
+   * Runs `present`, which brings a screen up over the app, at once, or on iOS once no consent or
+   * privacy form is under way: UIKit presents one screen at a time, and the network's form comes
+   * up over the app's root screen only when it has loaded.
+   */
+  presentOverApp(present: () => void): void {
+    if (this.os === 'ios') this.consent.afterForms(present);
+    else present();
+  }
+
   /** Ends the slot's banner, and the retry it waits for: the slot no longer shows. */
   disposeBanner({ index = 0 }: { index?: number } = {}): void {
     void this.#banners[index]?.dispose();

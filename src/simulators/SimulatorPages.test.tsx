@@ -1,7 +1,8 @@
 import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { NativeModules, StyleSheet } from 'react-native';
 
 import { platformAdUnits } from '@/ads/AdUnits';
+import { adService as nativeAdService } from '@/platform/ads/index.native';
 import { goodNightText } from '@/sleep-timer/SleepTimer';
 import { notices } from '@/ui/notices';
 
@@ -145,6 +146,41 @@ describe('the sleep timer', () => {
     await act(async () => jest.advanceTimersByTime(300));
   };
   const dialogShown = () => screen.queryByText('🌙 Timer 🌙') !== null;
+
+  it("on iOS opens while the consent form loads only once that form has gone, never over the form's screen", async () => {
+    // the SDK's consent helper over its native module's stand-in: the form comes up over the
+    // app's root screen once it has loaded, and is dropped if another screen is up there
+    const consentModule = NativeModules.RNGoogleMobileAdsConsentModule as Record<string, jest.Mock>;
+    const info = (status: string) => ({
+      status,
+      canRequestAds: status !== 'REQUIRED',
+      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+      isConsentFormAvailable: true,
+    });
+    let formLoaded = () => {};
+    consentModule.requestInfoUpdate.mockImplementation(async () => info('REQUIRED'));
+    consentModule.loadAndShowConsentFormIfRequired.mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          formLoaded = () =>
+            dialogShown()
+              ? reject(new Error('[consent/consent-form-error] another screen is presented'))
+              : resolve(info('OBTAINED'));
+        }),
+    );
+    const { ads } = await renderSimulatorPage(LampPage, {
+      service: nativeAdService,
+      consentAnswered: false,
+    });
+    expect(consentModule.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(1);
+
+    await openDialog();
+    expect(dialogShown()).toBe(false);
+    await act(async () => formLoaded());
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(ads.consent.consentFormDone).toBe(true);
+    expect(dialogShown()).toBe(true);
+  });
 
   it('a pick starts the countdown, sets the timer and keeps the screen on', async () => {
     const { timer, keepAwake } = await renderSimulatorPage(LampPage);

@@ -64,14 +64,16 @@ export function useSimulatorPage(pageName: string) {
     openTimerDialog() {
       setBannersEnabled(false);
       cancelHideTimer();
-      ads.showInterstitial(
-        () => {
-          void openSleepTimerDialog({
-            onChoose: (index) => timer.choose(index),
-            onStop: () => timer.stop(),
-          }).then(() => setBannersEnabled(true));
-        },
-        { presentAfter: timerDialogShown() },
+      ads.presentOverApp(() =>
+        ads.showInterstitial(
+          () => {
+            void openSleepTimerDialog({
+              onChoose: (index) => timer.choose(index),
+              onStop: () => timer.stop(),
+            }).then(() => setBannersEnabled(true));
+          },
+          { presentAfter: timerDialogShown() },
+        ),
       );
     },
   };

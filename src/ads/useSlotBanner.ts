@@ -8,11 +8,12 @@ import type { AdsModel, BannerPlacement } from './AdsModel';
  * that shows again makes a new request.
  */
 export function useSlotBanner(ads: AdsModel, slot: number): BannerPlacement | null {
-  const version = useSyncExternalStore(ads.subscribe, ads.getVersion, ads.getVersion);
-  // asked again at each change of the model: a slot whose retries have run out loads anew
+  useSyncExternalStore(ads.subscribe, ads.getVersion, ads.getVersion);
+  // once per showing: a slot whose retries have run out waits for its next showing, and a change
+  // of the model (a failure is one) never starts a request by itself
   useEffect(() => {
     void ads.initBanner(slot);
-  }, [ads, slot, version]);
-  useEffect(() => () => ads.disposeBanner({ index: slot }), [ads, slot]);
+    return () => ads.disposeBanner({ index: slot });
+  }, [ads, slot]);
   return ads.bannerView(slot);
 }

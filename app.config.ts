@@ -47,7 +47,7 @@ export function platformsBuilt(env: Env, argv: readonly string[]): NativePlatfor
 }
 
 /** The account values a platform's store build still lacks, each with its module. */
-export function placeholdersLeft(platform: NativePlatform): string[] {
+function placeholdersLeft(platform: NativePlatform): string[] {
   const modules: [string, Placeholders][] = [
     ['src/config/account.ts', placeholders],
     [

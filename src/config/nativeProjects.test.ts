@@ -108,5 +108,6 @@ describe('the generated iOS project', () => {
     expect(networks).toEqual([...new Set(skAdNetworkIds)]);
     for (const id of networks) expect(id).toMatch(/^[a-z0-9]{10}\.skadnetwork$/);
     expect(plist.CFBundleVersion).toBe(config.ios?.buildNumber);
-  });
+    // the config plugins and their templates load through Jest's transform: seconds on a busy machine
+  }, 60_000);
 });

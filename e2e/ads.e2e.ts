@@ -90,4 +90,35 @@ test.describe('by touch', () => {
     await check('Close');
     console.log(`touch areas of the test network: ${figures.join(', ')}`);
   });
+
+  test('a finger a little off the second banner lands on neither the ad nor the light', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openSimulator(page, 'Velvane');
+    const mode = page.getByRole('button', { name: 'Mode' });
+    await page.clock.runFor(60_100);
+    await expect(mode).toBeHidden();
+    await page.clock.runFor(5000);
+    await page.clock.runFor(400);
+    const banner = page.getByText('Test Ad', { exact: true });
+    await expect(banner).toBeVisible();
+    const box = (await banner.locator('..').boundingBox())!;
+    const { width } = page.viewportSize()!;
+    // just above it, and beside it: the band takes the touch
+    for (const [x, y] of [
+      [box.x + box.width / 2, box.y - 8],
+      [box.x + box.width / 2, box.y - 15],
+      [Math.max(2, box.x - 20), box.y + box.height / 2],
+      [Math.min(width - 2, box.x + box.width + 20), box.y + box.height / 2],
+    ]) {
+      await page.touchscreen.tap(x, y);
+      await page.clock.runFor(100);
+      await expect(mode).toBeHidden();
+    }
+    // past the band the light answers
+    await page.touchscreen.tap(box.x + box.width / 2, box.y - 24);
+    await page.clock.runFor(100);
+    await expect(mode).toBeVisible();
+  });
 });

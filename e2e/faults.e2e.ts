@@ -74,39 +74,47 @@ for (const [simulator, other, rebuild] of [
   }) => {
     await openApp(page, { query: '?adfill=0' });
     await openSimulator(page, simulator);
-    // two minutes in use: the page rebuilds now and then, so that set-ups run again meanwhile
+    // two minutes in use, the controls up: only slot 0 shows, and asks for its banner
     for (let second = 0; second < 120; second += 10) {
       await page.clock.runFor(10_000);
       await page.getByRole('button', { name: rebuild }).click();
     }
     await page.clock.runFor(1000);
     const lines = adLines(devLog);
-    expect(retriesPerSlot(lines)).toEqual([11, 11]);
+    expect(retriesPerSlot(lines)).toEqual([11, 0]);
     expect(count(lines, 'New Attempt loading the failed interstitial')).toBe(11);
     expect(count(lines, 'Interstitial failed to load ERROR: Error: No fill')).toBe(12);
     expect(count(lines, 'init LoadInterstitialAd()')).toBe(12);
 
-    // three minutes untouched, the controls hiding on their own: nothing more is asked for
+    // the controls hide on their own: slot 1 shows 5 s later and asks in turn, then all is quiet
+    // (each step in its own run of the clock: the page draws what it shows between runs)
+    await page.clock.runFor(minute);
+    await page.clock.runFor(5000);
+    await page.clock.runFor(2 * minute);
+    const hidden = adLines(devLog);
+    expect(retriesPerSlot(hidden)).toEqual([11, 11]);
     await page.clock.runFor(3 * minute);
-    expect(adLines(devLog)).toEqual(lines);
+    expect(adLines(devLog)).toEqual(hidden);
 
-    // a later set-up loads each slot once more, and a failure then is not retried
+    // each slot shown again asks once more, and a failure then is not retried
     await tapLight(page);
     await page.getByRole('button', { name: rebuild }).click();
     await page.clock.runFor(minute);
+    await page.clock.runFor(5000);
+    await page.clock.runFor(1000);
     const failed = expect.stringMatching(
       /^Banner failed to load TestBannerAd#\d+ ERROR: Error: No fill/,
     );
     expect(
       adLines(devLog)
-        .slice(lines.length)
+        .slice(hidden.length)
         .filter((line) => line.includes('anner')),
     ).toEqual([
       'initBanner(0) size 320 x 50',
       'createBanner(0), size (320x50)',
+      failed,
       'initBanner(1) size 320 x 50',
       'createBanner(1), size (320x50)',
-      failed,
       failed,
     ]);
 

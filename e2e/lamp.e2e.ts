@@ -42,7 +42,10 @@ test('the typical evening: mode, a 30-minute timer, hiding controls, banners and
   await page.clock.runFor(2000);
   await expect(page.getByRole('button', { name: 'Mode' })).toBeHidden();
   await expect(bannerAds(page)).toHaveCount(0);
+  // the slot asks for its banner as it shows, and the test network answers 300 ms later
   await page.clock.runFor(5000);
+  await expect(bannerAds(page)).toHaveCount(0);
+  await page.clock.runFor(400);
   await expect(bannerAds(page)).toHaveCount(1);
 
   await page.clock.fastForward(30 * 60_000);
@@ -94,6 +97,8 @@ test('the timer dialog keeps the controls up and the banner away until it closes
   await page.clock.runFor(120_000);
   await chooseInTimerDialog(page, 'OK');
   await expect(page.getByRole('button', { name: 'Mode' })).toBeVisible();
+  // slot 0 shows again and asks for a banner of its own
+  await page.clock.runFor(400);
   await expect(bannerAds(page)).toHaveCount(1);
 
   await page.clock.runFor(60_100);

@@ -22,7 +22,7 @@ describe('AdsModel on a network that serves nothing', () => {
     clock.advance(10 * 60_000);
 
     expect(clock.pendingTimers).toBe(0);
-    expect([model.bannerView(0), model.bannerView(1)]).toEqual([null, null]);
+    expect(model.bannerLoaded).toEqual([null, null]);
     expect(model.servesBanners).toBe(false);
     expect(actions).toEqual(['ran']);
     expect(log.messages('AdsModel')).toContain('Not Loaded Interstitial, running method()');

@@ -1,11 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
-import { act, renderAsync, screen } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
-import { NativeModules, StyleSheet, View } from 'react-native';
+import { act, renderAsync, screen, within } from '@testing-library/react-native';
+import { NativeModules, View } from 'react-native';
 
 import { AdsModel } from '@/ads/AdsModel';
 import { BannerSlot } from '@/ads/BannerSlot';
 import { SettingsStore } from '@/ads/SettingsStore';
+import { useSlotBanner } from '@/ads/useSlotBanner';
 import { AdHost, adService } from '@/platform/ads/index.native';
 import * as sdk from '@/platform/ads/sdkMock.testing';
 import type { BannerAd, InterstitialAd, InterstitialLoadCallbacks } from '@/platform/ads/types';
@@ -30,162 +29,94 @@ function mountedSdkBanner(): sdk.BannerAd {
   return view;
 }
 
-/** The app's root: a screen that may show a banner, with the host above it. */
+/** The app's root: a screen whose slot may show a banner, with the host above it. */
 function Root({ shown }: { shown: BannerAd | null }) {
   return (
     <View>
-      <BannerSlot placement={shown && { banner: shown, size: shown.size }} />
+      <View testID="slot">
+        <BannerSlot placement={shown && { banner: shown, size: shown.size }} />
+      </View>
       <AdHost />
     </View>
   );
 }
 
-// React Native's test views share one set of native methods: each reports its box in the window
-// by its test id, the host's layer a little below the window's top edge
-const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
-  '@react-native/jest-preset/jest/MockNativeMethods',
-).default;
-const windowBoxes: Record<string, { x: number; y: number }> = {
-  'ad-host': { x: 0, y: 20 },
-  'banner-slot': { x: 35, y: 760 },
-};
-
 beforeEach(() => {
   jest.clearAllMocks();
   sdk.BannerAd.requests = 0;
   sdk.InterstitialAd.created.splice(0);
-  nativeMethods.measureInWindow.mockImplementation(function (
-    this: { props: { testID?: string } },
-    report: (x: number, y: number, width: number, height: number) => void,
-  ) {
-    const { x, y } = windowBoxes[this.props.testID ?? ''] ?? { x: 0, y: 0 };
-    report(x, y, 320, 50);
-  });
 });
 
 describe('native banners', () => {
-  it('keep their view mounted from load to dispose and draw it only while a screen shows them', async () => {
+  it('draw their SDK view only inside the slot that shows them, requesting an ad as it mounts', async () => {
     const listener = bannerListener();
     const banner = adService.createBanner('unit-a', size, {}, listener);
     const { rerenderAsync: rerender } = await renderAsync(<Root shown={null} />);
-    expect(sdkViewOf('unit-a')).toBeNull();
-
     await act(async () => banner.load());
-    expect(sdkViewOf('unit-a')).not.toBeVisible();
+    // a banner no slot shows has no view anywhere, and requests nothing
+    expect(sdkViewOf('unit-a')).toBeNull();
+    expect(sdk.BannerAd.requests).toBe(0);
+
+    await rerender(<Root shown={banner} />);
+    expect(within(screen.getByTestId('slot')).getByTestId('sdk banner unit-a')).toBeVisible();
     expect(mountedSdkBanner().props).toMatchObject({ size: '320x50', requestOptions: {} });
+    expect(sdk.BannerAd.requests).toBe(1);
     await act(async () => mountedSdkBanner().props.onAdLoaded?.({ width: 320, height: 50 }));
     expect(listener.onAdLoaded).toHaveBeenCalledWith(banner);
 
-    for (const shown of [banner, null, banner]) {
-      await rerender(<Root shown={shown} />);
-      if (shown) expect(sdkViewOf('unit-a')).toBeVisible();
-      else expect(sdkViewOf('unit-a')).not.toBeVisible();
-    }
-    expect(sdk.BannerAd.requests).toBe(1);
-
+    // a later load asks the mounted view for another ad
     await act(async () => banner.load());
     expect(sdk.BannerAd.requests).toBe(2);
-    expect(sdk.BannerAd.mounted.size).toBe(1);
 
-    await act(async () => banner.dispose());
-    expect(sdkViewOf('unit-a')).toBeNull();
+    await rerender(<Root shown={null} />);
     expect(sdk.BannerAd.mounted.size).toBe(0);
-  });
-
-  it("draw a shown banner over its slot's box, and off the screen while that screen moves", async () => {
-    const listener = bannerListener();
-    const banner = adService.createBanner('unit-c', size, {}, listener);
-    const events = new Map<string, () => void>();
-    const navigation = {
-      addListener: (type: string, listener: () => void) => {
-        events.set(type, listener);
-        return () => events.delete(type);
-      },
-    } as unknown as React.ContextType<typeof NavigationContext>;
-    await renderAsync(
-      <NavigationContext.Provider value={navigation}>
-        <Root shown={banner} />
-      </NavigationContext.Provider>,
-    );
-    await act(async () => banner.load());
-    // the box the host places: the nearest absolutely placed view around the SDK's
-    const drawnAt = () => {
-      let node = screen.getByTestId('sdk banner unit-c', { includeHiddenElements: true }).parent;
-      while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') {
-        node = node.parent;
-      }
-      const { top, left } = StyleSheet.flatten(node?.props.style);
-      return { top, left };
-    };
-    expect(sdkViewOf('unit-c')).toBeVisible();
-    expect(drawnAt()).toEqual({ left: 35, top: 740 });
-
-    for (const [event, shown] of [
-      ['transitionStart', false],
-      ['gestureCancel', true],
-      ['transitionStart', false],
-      ['transitionEnd', true],
-    ] as const) {
-      await act(async () => events.get(event)?.());
-      if (shown) expect(sdkViewOf('unit-c')).toBeVisible();
-      else expect(sdkViewOf('unit-c')).not.toBeVisible();
-    }
-    windowBoxes['banner-slot'] = { x: 35, y: 400 };
-    await act(async () => events.get('transitionStart')?.());
-    await act(async () => events.get('transitionEnd')?.());
-    expect(drawnAt()).toEqual({ left: 35, top: 380 });
-    windowBoxes['banner-slot'] = { x: 35, y: 760 };
-    expect(sdk.BannerAd.requests).toBe(1);
     await act(async () => banner.dispose());
+    await act(async () => banner.load());
+    expect(sdk.BannerAd.requests).toBe(2);
   });
 
   it('report a failed load with the banner and the SDK error', async () => {
     const listener = bannerListener();
     const banner = adService.createBanner('unit-b', size, {}, listener);
-    await renderAsync(<AdHost />);
-    await act(async () => banner.load());
+    await renderAsync(<Root shown={banner} />);
     const error = new Error('[googleMobileAds/error-code-no-fill] No fill.');
     await act(async () => mountedSdkBanner().props.onAdFailedToLoad?.(error));
     expect(listener.onAdFailedToLoad).toHaveBeenCalledWith(banner, error);
     // log lines name the banner, never the maker's unit
     expect(String(banner)).toMatch(/^BannerAd#\d+$/);
-    await act(async () => banner.dispose());
   });
 
-  it('keep a slot loaded across a screen leaving and coming back, without a new request', async () => {
+  it('live from their slot showing to its hiding: one request for each showing', async () => {
     const settings = new SettingsStore({ preferences: new FakePreferences() });
-    const log = new FakeDevLog();
     const model = new AdsModel({
       service: adService,
       clock: new FakeClock(),
       settings,
-      log: log.log,
+      log: new FakeDevLog().log,
     });
-    function Screen() {
-      useSyncExternalStore(model.subscribe, model.getVersion);
-      return <BannerSlot placement={model.bannerView(1)} />;
+    function Slot() {
+      return <BannerSlot placement={useSlotBanner(model, 1)} />;
     }
-    function App({ onScreen }: { onScreen: boolean }) {
+    function App({ shown }: { shown: boolean }) {
       return (
         <View>
-          {onScreen && <Screen />}
+          {shown && <Slot />}
           <AdHost />
         </View>
       );
     }
-    const { rerenderAsync: rerender } = await renderAsync(<App onScreen />);
-    await act(async () => model.initBanner(1));
-    await act(async () => mountedSdkBanner().props.onAdLoaded?.({ width: 320, height: 50 }));
-    const view = () => screen.getByTestId(/^sdk banner /, { includeHiddenElements: true });
-    expect(view()).toBeVisible();
-
-    await rerender(<App onScreen={false} />);
-    expect(view()).not.toBeVisible();
-    await rerender(<App onScreen />);
-    expect(view()).toBeVisible();
-    expect(sdk.BannerAd.requests).toBe(1);
-    await act(async () => model.dispose());
+    const { rerenderAsync: rerender } = await renderAsync(<App shown={false} />);
     expect(sdk.BannerAd.mounted.size).toBe(0);
+    for (const showing of [1, 2]) {
+      await rerender(<App shown />);
+      await act(async () => mountedSdkBanner().props.onAdLoaded?.({ width: 320, height: 50 }));
+      expect(model.bannerLoaded[1]).toBe(true);
+      expect(sdk.BannerAd.requests).toBe(showing);
+      await rerender(<App shown={false} />);
+      expect(sdk.BannerAd.mounted.size).toBe(0);
+      expect(model.banners[1]).toBeNull();
+    }
+    model.dispose();
   });
 });
 

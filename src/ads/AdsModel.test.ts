@@ -53,7 +53,7 @@ describe('AdsModel', () => {
     expect(model.lastInterstitialClosedAt.getTime()).toBe(clock.now());
   });
 
-  it('loads a banner per slot and notifies once it has loaded', async () => {
+  it('loads a banner per slot, hands it to the slot at once and notifies as it comes and loads', async () => {
     const { model, service, messages, listener } = start();
     await model.initBanner(0);
     await model.initBanner(1);
@@ -64,11 +64,16 @@ describe('AdsModel', () => {
       'load banner#2',
     ]);
     expect(model.bannerLoaded).toEqual([null, null]);
-    expect(model.bannerView(0)).toBeNull();
+    // natively a banner requests its ad only once the slot has mounted its view
+    expect(model.bannerView(0)).toEqual({
+      banner: service.banners[0],
+      size: { width: 320, height: 50 },
+    });
+    expect(listener).toHaveBeenCalledTimes(2);
 
     service.banners[0].succeed();
     expect(model.bannerLoaded).toEqual([true, null]);
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledTimes(3);
     expect(model.bannerView(0)).toEqual({
       banner: service.banners[0],
       size: { width: 320, height: 50 },
@@ -435,6 +440,7 @@ describe('AdsModel', () => {
     await model.initBanner(0);
     const stale = service.banners[0];
     await replace(model);
+    listener.mockClear();
     const current = service.banners.find((banner) => banner === model.banners[0]);
     stale[outcome]();
     clock.advance(60_000);
@@ -443,6 +449,30 @@ describe('AdsModel', () => {
     expect(current?.disposed ?? false).toBe(false);
     expect(service.banners).toHaveLength(current ? 2 : 1);
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its retry waits', async (run: ReturnType<typeof start>) => run.service.banners[0].fail()],
+    [
+      'initBanner waits for the old banner to go',
+      async (run: ReturnType<typeof start>) => {
+        run.service.banners[0].fail();
+        run.clock.advance(5000); // the retry's banner holds the slot with the flag false
+        void run.model.initBanner(0);
+      },
+    ],
+  ])('a slot that stops showing while %s requests nothing more', async (_, arrange) => {
+    const run = start();
+    await run.model.initBanner(0);
+    await arrange(run);
+    const made = run.service.banners.length;
+    run.model.disposeBanner();
+    await Promise.resolve();
+    run.clock.advance(60_000);
+    expect(run.service.banners).toHaveLength(made);
+    expect(run.model.banners[0]).toBeNull();
+    expect(run.model.bannerView(0)).toBeNull();
+    expect(run.clock.pendingTimers).toBe(0);
   });
 
   it('removes all banners and releases its listeners on dispose, keeping the interstitial', async () => {

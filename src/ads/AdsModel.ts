@@ -11,7 +11,10 @@ import type { AdUnitsConfig } from './AdUnits';
 import { platformAdUnits } from './AdUnits';
 import { ConsentFlow } from './consent';
 
-/** What a screen draws for a banner slot: the loaded banner in a box of its size. */
+/**
+ * What a shown slot draws: its banner in a box of the banner's size, from the request on. The
+ * banner's own view draws nothing until it has loaded; natively it has to be mounted to load.
+ */
 export type BannerPlacement = { readonly banner: BannerAd; readonly size: AdSize };
 
 export type AdsModelOptions = {
@@ -56,6 +59,7 @@ export class AdsModel extends ChangeNotifier {
   private readonly os: string;
   private readonly request: AdRequest = {};
   private readonly pendingRetries = new Set<TimerHandle>();
+  readonly #bannerRetries: (TimerHandle | null)[];
 
   constructor({
     service = adService,
@@ -77,6 +81,7 @@ export class AdsModel extends ChangeNotifier {
     this.#banners = Array<BannerAd | null>(slots).fill(null);
     this.#bannerLoaded = Array<boolean | null>(slots).fill(false);
     this.#bannerAttempts = Array<number>(slots).fill(0);
+    this.#bannerRetries = Array<TimerHandle | null>(slots).fill(null);
     this.#lastInterstitialClosedAt = clock.now();
     // built at its first look-up, which the first simulator page makes: consent is asked then
     this.consent.checkConsent();
@@ -131,7 +136,10 @@ export class AdsModel extends ChangeNotifier {
     });
   }
 
-  /** Loads the slot's banner unless it is loaded or loading. */
+  /**
+   * Loads the slot's banner unless it is loaded or loading. A slot calls it when it shows, and
+   * `disposeBanner` when it stops showing: no banner lives outside a shown slot.
+   */
   async initBanner(slot: number): Promise<void> {
     if (this.#bannerLoaded[slot] !== false) return;
     // set before the wait below, so that a second call meanwhile does nothing
@@ -140,6 +148,8 @@ export class AdsModel extends ChangeNotifier {
     if (old) {
       await old.dispose();
       if (this.#banners[slot] === old) this.#banners[slot] = null;
+      // the slot stopped showing meanwhile
+      if (this.#bannerLoaded[slot] !== null) return;
     }
     const size = this.units.bannerSizes[slot];
     this.log(`initBanner(${slot}) size ${size.width} x ${size.height}`);
@@ -153,7 +163,7 @@ export class AdsModel extends ChangeNotifier {
     return this.service.servesBanners;
   }
 
-  /** The slot's loaded banner, or null for an empty view. */
+  /** The slot's banner, loading or loaded, or null for an empty view. */
   bannerView(slot: number): BannerPlacement | null {
     const days = this.daysSinceStart();
     if (days < this.minAdDays) {
@@ -161,8 +171,7 @@ export class AdsModel extends ChangeNotifier {
       return null;
     }
     const banner = this.#banners[slot];
-    if (this.#bannerLoaded[slot] !== true || !banner) return null;
-    return { banner, size: banner.size };
+    return banner ? { banner, size: banner.size } : null;
   }
 
   /**
@@ -210,10 +219,24 @@ export class AdsModel extends ChangeNotifier {
     this.#interstitial = null;
   }
 
+  /**
+   * Runs `present`, which brings a screen up over the app, at once, or on iOS once no consent or
+   * privacy form is under way: UIKit presents one screen at a time, and the network's form comes
+   * up over the app's root screen only when it has loaded.
+   */
+  presentOverApp(present: () => void): void {
+    if (this.os === 'ios') this.consent.afterForms(present);
+    else present();
+  }
+
+  /** Ends the slot's banner, and the retry it waits for: the slot no longer shows. */
   disposeBanner({ index = 0 }: { index?: number } = {}): void {
     void this.#banners[index]?.dispose();
     this.#banners[index] = null;
     this.#bannerLoaded[index] = false;
+    const retry = this.#bannerRetries[index];
+    if (retry !== null) this.cancelRetry(retry);
+    this.#bannerRetries[index] = null;
   }
 
   override dispose(): void {
@@ -252,11 +275,13 @@ export class AdsModel extends ChangeNotifier {
     void ad.dispose();
     this.#banners[slot] = null;
     this.#bannerLoaded[slot] = false;
+    this.notify();
     if (this.#bannerAttempts[slot] > this.maxLoadRetries) return;
     this.log(`New Attempt loading the failed banner ${ad}`);
     this.#bannerAttempts[slot]++;
-    this.retryLater(() => {
-      // a set-up may have filled the slot meanwhile: that banner stays
+    this.#bannerRetries[slot] = this.retryLater(() => {
+      this.#bannerRetries[slot] = null;
+      // the shown slot may have asked again meanwhile: that banner stays
       if (this.#bannerLoaded[slot] !== false) return;
       const banner = this.createBanner(slot, unitId, size);
       this.putBanner(slot, banner);
@@ -264,19 +289,27 @@ export class AdsModel extends ChangeNotifier {
     });
   }
 
-  private retryLater(retry: () => void): void {
+  private retryLater(retry: () => void): TimerHandle {
     const handle = this.clock.setTimeout(() => {
       this.pendingRetries.delete(handle);
       retry();
     }, this.retryDelayMs);
     this.pendingRetries.add(handle);
+    return handle;
+  }
+
+  private cancelRetry(handle: TimerHandle): void {
+    this.clock.clearTimeout(handle);
+    this.pendingRetries.delete(handle);
   }
 
   // A retry may fire while a banner of initBanner loads in the slot, and the other way round:
-  // the banner a slot held is disposed, never left loading unseen.
+  // the banner a slot held is disposed, never left loading unseen. The slot's view is told, since
+  // natively the banner requests its ad only once its view is mounted.
   private putBanner(slot: number, banner: BannerAd): void {
     void this.#banners[slot]?.dispose();
     this.#banners[slot] = banner;
+    this.notify();
   }
 
   private interstitialLoadedCallback(ad: InterstitialAd): void {

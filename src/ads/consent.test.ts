@@ -140,3 +140,43 @@ describe('the privacy options', () => {
     expect(consent.consentFormDone).toBe(true);
   });
 });
+
+describe('a screen presented over the app', () => {
+  it.each([
+    [
+      'the consent form is answered',
+      (service: FakeAdService) => service.consentForms[0].answer(true),
+    ],
+    [
+      'the consent form breaks down',
+      (service: FakeAdService) => service.consentForms[0].fail(new Error('form unavailable')),
+    ],
+  ])('waits on iOS, while a form is under way, until %s', async (_, settleForm) => {
+    const { service, model } = await run(new FakePreferences());
+    const presented: string[] = [];
+    model.presentOverApp(() => presented.push('dialog'));
+    await settle();
+    expect(model.consent.formUnderWay).toBe(true);
+    expect(presented).toEqual([]);
+    settleForm(service);
+    await settle();
+    expect(presented).toEqual(['dialog']);
+    model.presentOverApp(() => presented.push('again'));
+    expect(presented).toEqual(['dialog', 'again']);
+  });
+
+  it('comes at once on Android, whose forms do not share a screen with it', async () => {
+    const settings = new SettingsStore({ preferences: new FakePreferences() });
+    await settings.init();
+    const model = new AdsModel({
+      service: new FakeAdService(),
+      settings,
+      os: 'android',
+      log: () => {},
+    });
+    const presented: string[] = [];
+    model.presentOverApp(() => presented.push('dialog'));
+    expect(model.consent.formUnderWay).toBe(true);
+    expect(presented).toEqual(['dialog']);
+  });
+});

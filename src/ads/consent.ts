@@ -14,6 +14,8 @@ export type ConsentFlowOptions = { service?: AdService; settings?: SettingsStore
 export class ConsentFlow extends ChangeNotifier {
   #consentFormDone = false;
   #privacyOptionsRequired = false;
+  #formsUnderWay = 0;
+  #afterForms: (() => void)[] = [];
   private readonly service: AdService;
   private readonly settings: SettingsStore;
 
@@ -55,7 +57,28 @@ export class ConsentFlow extends ChangeNotifier {
     this.follow(this.service.showPrivacyOptionsForm());
   }
 
+  /** Whether a form is being prepared, shown or answered. */
+  get formUnderWay(): boolean {
+    return this.#formsUnderWay > 0;
+  }
+
+  /**
+   * Runs `present` at once, or once the form under way has gone. The network brings its form up
+   * over the app's root screen when it has loaded; on iOS, where one screen is presented at a
+   * time, a form that finds another screen up there is dropped for the run.
+   */
+  afterForms(present: () => void): void {
+    if (this.formUnderWay) this.#afterForms.push(present);
+    else present();
+  }
+
   private follow(form: Promise<ConsentAnswer>): void {
+    this.#formsUnderWay++;
+    const gone = () => {
+      if (--this.#formsUnderWay > 0) return;
+      for (const present of this.#afterForms.splice(0)) present();
+    };
+    form.finally(gone).catch(() => {});
     form.then(
       ({ consented, privacyOptionsRequired }) => {
         this.#consentFormDone = consented;

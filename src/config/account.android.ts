@@ -9,4 +9,4 @@ export const adUnits = {
 };
 
 /** The values of this module still to replace (those of account.ts are listed there). */
-export const placeholders = ['adUnits'];
+export const placeholders = { android: ['adUnits'] };

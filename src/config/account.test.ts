@@ -2,10 +2,11 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import * as androidAccount from './account.android.ts';
+import * as iosAccount from './account.ios.ts';
 import * as account from './account.ts';
 
 const root = path.resolve(__dirname, '../..');
-const accountModules = ['account.ts', 'account.android.ts'].map((name) =>
+const accountModules = ['account.ts', 'account.android.ts', 'account.ios.ts'].map((name) =>
   path.join(__dirname, name),
 );
 const accountSource = accountModules.map((file) => readFileSync(file, 'utf8')).join('\n');
@@ -41,6 +42,7 @@ describe('the account values', () => {
       account.adAppIds.ios,
       ...unitsOf(account.adUnits),
       ...unitsOf(androidAccount.adUnits),
+      ...unitsOf(iosAccount.adUnits),
     ];
     for (const id of ids) expect(id).toMatch(new RegExp(`^${adId.source}$`));
   });
@@ -55,20 +57,33 @@ describe('the account values', () => {
   });
 });
 
+const nativeAccounts = [
+  ['Android', androidAccount],
+  ['iOS', iosAccount],
+] as const;
+
 describe('the ad units by platform', () => {
-  it('are only the public test units outside Android', () => {
+  it('are only the public test units on the web', () => {
     for (const id of unitsOf(account.adUnits))
       expect(id.startsWith(`${testPublisher}/`)).toBe(true);
   });
 
-  it('are two distinct production banner units and a production interstitial on Android', () => {
-    const ids = unitsOf(androidAccount.adUnits);
-    expect(new Set(ids).size).toBe(3);
-    for (const id of ids) expect(id.startsWith(testPublisher)).toBe(false);
+  it.each(nativeAccounts)(
+    'are two distinct production banner units and a production interstitial on %s',
+    (_, native) => {
+      const ids = unitsOf(native.adUnits);
+      expect(new Set(ids).size).toBe(3);
+      for (const id of ids) expect(id.startsWith(testPublisher)).toBe(false);
+    },
+  );
+
+  it("are no platform's units on another", () => {
+    const android = unitsOf(androidAccount.adUnits);
+    for (const id of unitsOf(iosAccount.adUnits)) expect(android).not.toContain(id);
   });
 
-  it('leave every other value the same on Android', () => {
-    const { adUnits: _android, placeholders: _androidMarks, ...shared } = androidAccount;
+  it.each(nativeAccounts)('leave every other value the same on %s', (_, native) => {
+    const { adUnits: _native, placeholders: _nativeMarks, ...shared } = native;
     const { adUnits: _web, placeholders: _webMarks, ...expected } = account;
     expect(shared).toEqual(expected);
   });
@@ -78,14 +93,16 @@ describe('the placeholders', () => {
   it.each([
     ['account.ts', account],
     ['account.android.ts', androidAccount],
+    ['account.ios.ts', iosAccount],
   ])('of %s name its marked values and nothing else', (file, values) => {
     const source = readFileSync(path.join(__dirname, file), 'utf8');
     const marked = source.match(/\/\*\* PLACEHOLDER:/g) ?? [];
-    expect(values.placeholders).toHaveLength(marked.length);
+    const names: string[] = Object.values(values.placeholders).flat();
+    expect(names).toHaveLength(marked.length);
     const lookUp = (name: string): unknown =>
       name
         .split('.')
         .reduce<unknown>((value, key) => (value as Record<string, unknown>)?.[key], values);
-    for (const name of values.placeholders) expect(lookUp(name)).toBeDefined();
+    for (const name of names) expect(lookUp(name)).toBeDefined();
   });
 });

@@ -1,7 +1,8 @@
 // The maker's account values; nothing else in the app spells them out. Each value named in
 // `placeholders` is a PLACEHOLDER to replace before a store build: app.config.ts refuses a
-// production build while any is left. Android's bundle takes account.android.ts instead, which
-// adds the production ad units. app.config.ts loads both with plain Node, so they hold no type
+// non-development build for a platform while any of that platform's is left. The Android and iOS
+// bundles take account.android.ts and account.ios.ts instead, which add each platform's
+// production ad units. app.config.ts loads these modules with plain Node, so they hold no type
 // syntax.
 
 export const applicationId = 'com.quenmark.velvane';
@@ -21,11 +22,17 @@ export const adAppIds = {
 
 const testBanner = 'ca-app-pub-3940256099942544/2934735716';
 
-/** The network's public test units, which every platform but Android requests. */
+/** The network's public test units, which the web's test ad network requests. */
 export const adUnits = {
   banners: [testBanner, testBanner],
   interstitial: 'ca-app-pub-3940256099942544/4411468910',
 };
 
-/** The values above still to replace; remove a name once its value is the maker's. */
-export const placeholders = ['iosStoreId', 'adAppIds.android', 'adAppIds.ios'];
+/**
+ * The values above still to replace, under the platform whose build needs them; remove a name
+ * once its value is the maker's.
+ */
+export const placeholders = {
+  android: ['adAppIds.android'],
+  ios: ['iosStoreId', 'adAppIds.ios'],
+};

@@ -1,6 +1,8 @@
-import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
+import { NativeModules, StyleSheet } from 'react-native';
 
+import { platformAdUnits } from '@/ads/AdUnits';
+import { adService as nativeAdService } from '@/platform/ads/index.native';
 import { goodNightText } from '@/sleep-timer/SleepTimer';
 import { notices } from '@/ui/notices';
 
@@ -8,6 +10,7 @@ import type { DisplayModel } from './DisplayModel';
 import { LampPage } from './LampPage';
 import { NeonPage } from './NeonPage';
 import { renderSimulatorPage } from './renderSimulatorPage.testing';
+import { lightGuardPx } from './SimulatorScaffold';
 
 const mockLog: string[] = [];
 jest.mock('@/platform/dev-log', () => ({
@@ -144,6 +147,41 @@ describe('the sleep timer', () => {
   };
   const dialogShown = () => screen.queryByText('🌙 Timer 🌙') !== null;
 
+  it("on iOS opens while the consent form loads only once that form has gone, never over the form's screen", async () => {
+    // the SDK's consent helper over its native module's stand-in: the form comes up over the
+    // app's root screen once it has loaded, and is dropped if another screen is up there
+    const consentModule = NativeModules.RNGoogleMobileAdsConsentModule as Record<string, jest.Mock>;
+    const info = (status: string) => ({
+      status,
+      canRequestAds: status !== 'REQUIRED',
+      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+      isConsentFormAvailable: true,
+    });
+    let formLoaded = () => {};
+    consentModule.requestInfoUpdate.mockImplementation(async () => info('REQUIRED'));
+    consentModule.loadAndShowConsentFormIfRequired.mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          formLoaded = () =>
+            dialogShown()
+              ? reject(new Error('[consent/consent-form-error] another screen is presented'))
+              : resolve(info('OBTAINED'));
+        }),
+    );
+    const { ads } = await renderSimulatorPage(LampPage, {
+      service: nativeAdService,
+      consentAnswered: false,
+    });
+    expect(consentModule.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(1);
+
+    await openDialog();
+    expect(dialogShown()).toBe(false);
+    await act(async () => formLoaded());
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(ads.consent.consentFormDone).toBe(true);
+    expect(dialogShown()).toBe(true);
+  });
+
   it('a pick starts the countdown, sets the timer and keeps the screen on', async () => {
     const { timer, keepAwake } = await renderSimulatorPage(LampPage);
     // what the page finds at each of the timer's notifications
@@ -199,7 +237,8 @@ describe('the sleep timer', () => {
   it('opens one dialog for a double tap, and the banners wait until it has gone', async () => {
     const { service } = await renderSimulatorPage(LampPage);
     await act(async () => service.banners.forEach((banner) => banner.succeed()));
-    const slot0 = `drawn ${service.banners[0]}`;
+    const first = service.lastBanner;
+    const slot0 = `drawn ${first}`;
     const button = screen.getByRole('button', { name: 'Sleep timer' });
     // both taps land before the dialog has mounted
     await act(async () => {
@@ -211,9 +250,15 @@ describe('the sleep timer', () => {
     // the page lies under the dialog, hidden from touch and reading
     expect(screen.queryByText(slot0, { includeHiddenElements: true })).toBeNull();
 
+    expect(first.disposed).toBe(true);
+
     await answer('OK');
     expect(dialogShown()).toBe(false);
-    expect(screen.getByText(slot0)).toBeVisible();
+    // the slot shows again, with a banner of its own
+    const again = service.lastBanner;
+    expect(again).not.toBe(first);
+    await act(async () => again.succeed());
+    expect(screen.getByText(`drawn ${again}`)).toBeVisible();
   });
 
   it('keeps counting when the page closes; the reopened page shows the time left', async () => {
@@ -301,16 +346,43 @@ describe('the controls over time', () => {
     expect(controlsShown()).toBe(false);
   });
 
-  it('show the second banner 5 s after they hide, and the first while they show', async () => {
+  it('request the first banner while they show and the second 5 s after they hide, each as it shows', async () => {
     const { service } = await renderSimulatorPage(NeonPage);
-    await act(async () => service.banners.forEach((banner) => banner.succeed()));
-    const [slot0, slot1] = service.banners.map((banner) => `drawn ${banner}`);
-    expect(screen.getByText(slot0)).toBeVisible();
+    const [slot0Unit, slot1Unit] = platformAdUnits.bannerUnitIds;
+    expect(service.banners.map((banner) => banner.unitId)).toEqual([slot0Unit]);
+    await act(async () => service.lastBanner.succeed());
+    expect(screen.getByText(`drawn ${service.lastBanner}`)).toBeVisible();
+
     await advance(60_000);
+    expect(service.banners[0].disposed).toBe(true);
     await advance(4999);
-    expect(screen.queryByText(slot1)).toBeNull();
+    expect(service.banners).toHaveLength(1);
     await advance(1);
-    expect(screen.getByText(slot1)).toBeVisible();
+    const slot1 = service.lastBanner;
+    expect(slot1.unitId).toBe(slot1Unit);
+    await act(async () => slot1.succeed());
+    expect(screen.getByText(`drawn ${slot1}`)).toBeVisible();
+
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Light' }));
+    expect(slot1.disposed).toBe(true);
+    expect(service.lastBanner.unitId).toBe(slot0Unit);
+    expect(service.banners).toHaveLength(3);
+  });
+
+  it('keep a band of the light around the second banner that takes no tap', async () => {
+    const { service } = await renderSimulatorPage(NeonPage);
+    await advance(60_000);
+    await advance(5000);
+    await act(async () => service.lastBanner.succeed());
+    const guard = screen.getByTestId('slot-1-guard');
+    // it claims every touch that starts on it, so none reaches the light below
+    expect(guard.props.onStartShouldSetResponder()).toBe(true);
+    expect(StyleSheet.flatten(guard.props.style).paddingTop).toBeGreaterThanOrEqual(8);
+    expect(StyleSheet.flatten(guard.props.style).paddingTop).toBe(lightGuardPx);
+    expect(within(guard).getByText(`drawn ${service.lastBanner}`)).toBeVisible();
+    // a tap on the band leaves the controls hidden
+    await fireEventAsync.press(guard);
+    expect(controlsShown()).toBe(false);
   });
 });
 
@@ -331,14 +403,15 @@ describe('leaving a page', () => {
   it.each([
     ['LampPage', LampPage],
     ['NeonPage', NeonPage],
-  ])('%s logs, and releases banner slot 0 only', async (name, Page) => {
+  ])('%s logs, and releases the banner it shows', async (name, Page) => {
     const { service, navigation } = await renderSimulatorPage(Page);
+    await act(async () => jest.advanceTimersByTime(60_000));
+    await act(async () => jest.advanceTimersByTime(5000));
     await act(async () => service.banners.forEach((banner) => banner.succeed()));
-    const [slot0, slot1] = service.banners;
+    expect(service.banners).toHaveLength(2);
 
     await act(async () => navigation.goBack());
     expect(mockLog).toContain(`[${name}] Disposing...`);
-    expect(slot0.disposed).toBe(true);
-    expect(slot1.disposed).toBe(false);
+    expect(service.banners.map((banner) => banner.disposed)).toEqual([true, true]);
   });
 });

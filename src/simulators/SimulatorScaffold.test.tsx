@@ -2,6 +2,8 @@ import { act, fireEventAsync, screen, within } from '@testing-library/react-nati
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FakeAdService } from '@/platform/ads/fake';
+
 import { LampPage } from './LampPage';
 import { NeonPage } from './NeonPage';
 import { renderSimulatorPage } from './renderSimulatorPage.testing';
@@ -81,7 +83,9 @@ describe('the room for banners at the bottom', () => {
   ] as const)(
     '%s, banners served %s: boxes with the controls shown, hidden, and 5 s later',
     async (_, Page, servesBanners, expected) => {
-      await renderSimulatorPage(Page, { servesBanners });
+      await renderSimulatorPage(Page, {
+        service: Object.assign(new FakeAdService(), { servesBanners }),
+      });
       const seen = [boxes()];
       await fireEventAsync.press(screen.getByRole('button', { name: 'Light' }));
       seen.push(boxes());

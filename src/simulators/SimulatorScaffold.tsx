@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { AdsModel } from '@/ads/AdsModel';
 import { BannerBox, BannerSlot } from '@/ads/BannerSlot';
+import { useSlotBanner } from '@/ads/useSlotBanner';
 import { CountdownView } from '@/sleep-timer/CountdownView';
 import { colors } from '@/ui/theme';
 
@@ -59,7 +61,7 @@ export function SimulatorScaffold({ page, light, controls, actions }: Props) {
       >
         {controlsHidden ? (
           bannersEnabled ? (
-            <DelayedBanner page={page} />
+            <DelayedBanner activity={page.activity} ads={ads} bottomInset={insets.bottom} />
           ) : (
             <BannerBox ads={ads} />
           )
@@ -69,7 +71,7 @@ export function SimulatorScaffold({ page, light, controls, actions }: Props) {
             <View style={styles.gap10} pointerEvents="none" />
             <ActionBar items={actions} />
             <BannerBox ads={ads} pointerEvents="box-none">
-              {bannersEnabled && <BannerSlot placement={ads.bannerView(0)} />}
+              {bannersEnabled && <ShownSlot ads={ads} slot={0} />}
             </BannerBox>
           </>
         )}
@@ -99,13 +101,46 @@ function CountdownFade({ running, children }: { running: boolean; children: Reac
   );
 }
 
-/** Slot 1, from 5 seconds after the page's latest activity. */
-function DelayedBanner({ page: { activity, ads } }: { page: SimulatorPage }) {
+/** A slot while it shows: its banner is requested as it mounts and disposed as it goes. */
+function ShownSlot({ ads, slot }: { ads: AdsModel; slot: number }) {
+  return <BannerSlot placement={useSlotBanner(ads, slot)} />;
+}
+
+/** Over the light, slot 1 keeps this much of it untouchable around the ad. */
+export const lightGuardPx = 16;
+
+/**
+ * Slot 1, from 5 seconds after the page's latest activity. It sits over the light, whose tap
+ * would bring the controls back: a band across the screen from 16 px above the banner down to
+ * the edge swallows touches, so that a tap meant for the light and landing a little low, or
+ * beside the banner, neither reaches the ad nor the light.
+ */
+function DelayedBanner({
+  activity,
+  ads,
+  bottomInset,
+}: {
+  activity: string;
+  ads: AdsModel;
+  bottomInset: number;
+}) {
   if (!useDelayedBanner(activity)) return null;
+  return <GuardedSlot ads={ads} bottomInset={bottomInset} />;
+}
+
+function GuardedSlot({ ads, bottomInset }: { ads: AdsModel; bottomInset: number }) {
+  const placement = useSlotBanner(ads, 1);
+  if (!placement) return null;
   return (
-    <BannerBox ads={ads}>
-      <BannerSlot placement={ads.bannerView(1)} />
-    </BannerBox>
+    <View
+      testID="slot-1-guard"
+      onStartShouldSetResponder={() => true}
+      style={[styles.lightGuard, { marginBottom: -bottomInset, paddingBottom: bottomInset }]}
+    >
+      <BannerBox ads={ads}>
+        <BannerSlot placement={placement} />
+      </BannerBox>
+    </View>
   );
 }
 
@@ -125,4 +160,5 @@ const styles = StyleSheet.create({
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   gap10: { height: 10 },
+  lightGuard: { paddingTop: lightGuardPx },
 });

@@ -6,6 +6,7 @@ import { AdsModel } from '@/ads/AdsModel';
 import { SettingsStore } from '@/ads/SettingsStore';
 import { ModelRegistry, register } from '@/core/ModelRegistry';
 import { FakeAdService } from '@/platform/ads/fake';
+import type { AdService } from '@/platform/ads/types';
 import { FakeAppActivity } from '@/platform/app-state/fake';
 import { FakeBrightness } from '@/platform/brightness/fake';
 import { FakeKeepAwake } from '@/platform/keep-awake/fake';
@@ -25,20 +26,22 @@ const Home = () => null;
 
 /**
  * Shows a simulator page above an empty home screen, with the timer dialog's route, on real
- * models over fake devices and a fake ad network whose consent is already answered. `other`
- * is a second page, which `openOther` opens from home; `servesBanners` false plays a network
- * without banners.
+ * models over fake devices and a fake ad network whose consent is already answered, unless the
+ * test brings another network or leaves consent unanswered. `other` is a second page, which
+ * `openOther` opens from home.
  */
-export async function renderSimulatorPage(
+export async function renderSimulatorPage<Service extends AdService = FakeAdService>(
   Page: () => React.JSX.Element,
   {
     wrapper,
     other = Home,
-    servesBanners = true,
+    service = new FakeAdService() as AdService as Service,
+    consentAnswered = true,
   }: {
     wrapper?: React.ComponentType<{ children: React.ReactNode }>;
     other?: () => React.JSX.Element | null;
-    servesBanners?: boolean;
+    service?: Service;
+    consentAnswered?: boolean;
   } = {},
 ) {
   recordScreenSize(390, 844);
@@ -47,11 +50,10 @@ export async function renderSimulatorPage(
   const display = new DisplayModel({ ...devices, torch, log: () => {} });
   const palette = new PaletteModel();
   const timer = new SleepTimerModel();
-  const service = new FakeAdService();
-  service.servesBanners = servesBanners;
   const settings = new SettingsStore({
-    preferences: new FakePreferences({ GDRP_FORM_LOAD: 'true' }),
+    preferences: new FakePreferences(consentAnswered ? { GDRP_FORM_LOAD: 'true' } : {}),
   });
+  await settings.init();
   const ads = new AdsModel({ service, settings, log: () => {} });
   const activity = new FakeAppActivity();
   const sleepTimer = new SleepTimer({ model: timer, light: display, activity });

@@ -7,7 +7,6 @@ import { useOpenSleepTimerDialog, useTimerDialogShown } from '@/sleep-timer/slee
 
 import { DisplayModel } from './DisplayModel';
 import { useHideTimer } from './useHideTimer';
-import { usePageBanners } from './usePageBanners';
 import { usePageCountdown } from './usePageCountdown';
 
 /**
@@ -27,11 +26,11 @@ export function useSimulatorPage(pageName: string) {
   const [controlsHidden, setControlsHidden] = useState(false);
   const [bannersEnabled, setBannersEnabled] = useState(true);
 
-  const modelVersions = `${display.getVersion()} ${modelVersion} ${ads.getVersion()}`;
-  /** Changes whenever the page shows something new. */
-  const activity = `${modelVersions} ${sliderValue} ${sliderVisible} ${controlsHidden} ${bannersEnabled}`;
-
-  usePageBanners(ads, modelVersions);
+  /**
+   * Changes whenever the page shows something new. A banner loading is not counted: each shown
+   * slot requests its own, and slot 1 waiting for it afresh would hide it again.
+   */
+  const activity = `${display.getVersion()} ${modelVersion} ${sliderValue} ${sliderVisible} ${controlsHidden} ${bannersEnabled}`;
   const hideControls = useCallback(() => setControlsHidden(true), []);
   const cancelHideTimer = useHideTimer(activity, controlsHidden || !bannersEnabled, hideControls);
   useEffect(() => () => devLog('Disposing...', pageName), [pageName]);
@@ -69,14 +68,16 @@ export function useSimulatorPage(pageName: string) {
     openTimerDialog() {
       setBannersEnabled(false);
       cancelHideTimer();
-      ads.showInterstitial(
-        () => {
-          void openSleepTimerDialog({
-            onChoose: (index) => timer.choose(index),
-            onStop: () => timer.stop(),
-          }).then(() => setBannersEnabled(true));
-        },
-        { presentAfter: timerDialogShown() },
+      ads.presentOverApp(() =>
+        ads.showInterstitial(
+          () => {
+            void openSleepTimerDialog({
+              onChoose: (index) => timer.choose(index),
+              onStop: () => timer.stop(),
+            }).then(() => setBannersEnabled(true));
+          },
+          { presentAfter: timerDialogShown() },
+        ),
       );
     },
   };

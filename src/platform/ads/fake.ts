@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { Fragment, createElement } from 'react';
 import { Text } from 'react-native';
 
 import type {
@@ -95,6 +95,7 @@ function pendingForm(forms: FakeConsentForm[]): Promise<ConsentAnswer> {
 
 export class FakeBanner implements BannerAd {
   disposed = false;
+  loaded = false;
 
   constructor(
     private readonly calls: string[],
@@ -113,11 +114,13 @@ export class FakeBanner implements BannerAd {
     this.calls.push(`dispose ${this}`);
   }
 
+  /** Like a network's view, it draws nothing until the banner has loaded. */
   view() {
-    return createElement(Text, null, `drawn ${this}`);
+    return this.loaded ? createElement(Text, null, `drawn ${this}`) : createElement(Fragment);
   }
 
   succeed(): void {
+    this.loaded = true;
     this.listener.onAdLoaded(this);
   }
 

@@ -14,6 +14,6 @@ export declare const testAdUnits: TestAdUnits;
 
 /**
  * Mount once at the app's root, after the navigator: it draws what the ad network puts over
- * the app (native banner views, the web network's full-screen layers).
+ * the app (the web test network's full-screen layers; natively nothing, the SDK presents its own).
  */
 export declare const AdHost: ComponentType;

@@ -6,11 +6,11 @@ import {
 } from 'react-native-google-mobile-ads';
 import type { AdsConsentInfo } from 'react-native-google-mobile-ads';
 
-import { NativeBanner } from './bannerHost.native';
+import { NativeBanner } from './banner.native';
 import { loadNativeInterstitial } from './interstitial.native';
 import type { AdService, ConsentAnswer, TestAdUnits } from './types';
 
-export { AdHost } from './bannerHost.native';
+export { AdHost } from './banner.native';
 export type * from './types';
 
 export const testAdUnits: TestAdUnits = {

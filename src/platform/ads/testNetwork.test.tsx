@@ -1,6 +1,6 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FakeClock } from '@/platform/clock/fake';
 
@@ -69,16 +69,24 @@ describe('the test ad network', () => {
     const { clock, service } = await network();
     const listener = bannerListener();
     const banner = service.createBanner('unit-a', size, {}, listener);
-    await renderAsync(banner.view());
+    // like the SDK's view, it draws nothing before its ad has loaded
+    const { rerenderAsync } = await renderAsync(<View>{banner.view()}</View>);
+    expect(screen.queryByText('Test Ad')).toBeNull();
+    await banner.load();
+    clock.advance(300);
+    expect(listener.onAdLoaded).toHaveBeenCalledWith(banner);
+    await rerenderAsync(<View>{banner.view()}</View>);
     let box = screen.getByText('Test Ad').parent;
     // the box is the first host view above the text
     while (box && typeof box.type !== 'string') box = box.parent;
     expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ width: 320, height: 50 });
 
-    await banner.load();
-    await banner.dispose();
+    const unanswered = bannerListener();
+    const disposed = service.createBanner('unit-a', size, {}, unanswered);
+    await disposed.load();
+    await disposed.dispose();
     clock.advance(1000);
-    expect(listener.onAdLoaded).not.toHaveBeenCalled();
+    expect(unanswered.onAdLoaded).not.toHaveBeenCalled();
   });
 
   it('shows an interstitial over the app until "Close" dismisses it', async () => {

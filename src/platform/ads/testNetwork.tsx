@@ -47,6 +47,7 @@ function noFill(): Error {
 
 class TestBanner implements BannerAd {
   private pending: TimerHandle | null = null;
+  private loaded = false;
 
   constructor(
     private readonly network: Network,
@@ -59,6 +60,7 @@ class TestBanner implements BannerAd {
     const { clock, fill } = this.network;
     this.pending = clock.setTimeout(() => {
       this.pending = null;
+      this.loaded = fill;
       if (fill) this.listener.onAdLoaded(this);
       else this.listener.onAdFailedToLoad(this, noFill());
     }, testLoadDelayMs);
@@ -69,8 +71,9 @@ class TestBanner implements BannerAd {
     this.pending = null;
   }
 
+  // like the SDK's view, empty until an ad has loaded
   view() {
-    return <TestAdBox size={this.size} />;
+    return this.loaded ? <TestAdBox size={this.size} /> : <></>;
   }
 
   toString(): string {

@@ -1,9 +1,7 @@
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import type { Page } from '@playwright/test';
 
 import { appShown, storeConsent } from './app';
+import { deployHost } from './deployHost';
 import { expect, test } from './fixtures';
 import { nextRelease } from './nextRelease';
 
@@ -12,27 +10,6 @@ let next = '';
 test.beforeAll(() => {
   next = nextRelease(release);
 });
-
-/** One origin whose export can be replaced, as a host deploys a new release. */
-async function host() {
-  // an ES module with its own imports: loaded as Node loads it, not through the test's transform
-  const { serveDist } = await import('../scripts/serve-dist.mjs');
-  let server: Server = await serveDist(release, 0);
-  const { port } = server.address() as AddressInfo;
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    });
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    deploy: async () => {
-      await stop();
-      server = await serveDist(next, port);
-    },
-    stop,
-  };
-}
 
 const releaseStamp = (page: Page) => page.locator('meta[name="release"]');
 
@@ -53,7 +30,7 @@ for (const [moment, look] of moments) {
     page,
   }) => {
     test.setTimeout(60_000);
-    const origin = await host();
+    const origin = await deployHost(release);
     await page.clock.install({ time: new Date('2026-12-01T20:00:00') });
     await page.clock.pauseAt(new Date('2026-12-01T20:00:10'));
     await storeConsent(page);
@@ -62,7 +39,7 @@ for (const [moment, look] of moments) {
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
       .toBe(true);
-    await origin.deploy();
+    await origin.deploy(next);
     // nothing looks before the moment: the page has been idle at home since its start
     await page.clock.runFor(5000);
     await expect(releaseStamp(page)).not.toHaveAttribute('content', 'next');

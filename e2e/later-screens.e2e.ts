@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import type { Page, Route } from '@playwright/test';
 
 import { appShown, openApp } from './app';
+import { deployHost } from './deployHost';
 import { expect, linesOf, test } from './fixtures';
 import { nextRelease } from './nextRelease';
 import { phoneSize } from './phone';
@@ -115,21 +114,12 @@ test('a deploy between the first paint and the later screens ends in the new rel
   devLog,
 }) => {
   const release = process.env.E2E_RELEASE_DIST || 'dist';
-  // an ES module with its own imports: loaded as Node loads it, not through the test's transform
-  const { serveDist } = await import('../scripts/serve-dist.mjs');
-  let server: Server = await serveDist(release, 0);
-  const { port } = server.address() as AddressInfo;
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    });
+  const host = await deployHost(release);
 
   const { asked, letGo } = await holdLaterScreens(page);
-  await openApp(page, { origin: `http://127.0.0.1:${port}` });
+  await openApp(page, { origin: host.origin });
   await expect.poll(() => asked.length).toBe(1);
-  await stop();
-  server = await serveDist(nextRelease(release), port);
+  await host.deploy(nextRelease(release));
   letGo();
   await expect.poll(() => linesOf(devLog, 'LaterScreens')).toHaveLength(1);
 
@@ -146,5 +136,5 @@ test('a deploy between the first paint and the later screens ends in the new rel
   await appShown(page);
   await tapCard(page, 'Velvane');
   await expect(lampShown(page)).toBeVisible();
-  await stop();
+  await host.stop();
 });

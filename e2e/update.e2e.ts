@@ -1,12 +1,11 @@
 import { cpSync, existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import { appShown, goHome, openSimulator, pickTimer, storeConsent } from './app';
+import { deployHost } from './deployHost';
 import { expect, test } from './fixtures';
 
 // the release build, as strangers get it, and the next one, stamped "next" (`npm run export:next`)
@@ -26,27 +25,6 @@ test.beforeAll(() => {
   if (stuck === worker) throw new Error(`no skipWaiting() in ${releaseB}/sw.js to take out`);
   writeFileSync(join(stuckB, 'sw.js'), stuck);
 });
-
-/** One origin whose export can be replaced, as a host deploys a new release. */
-async function host() {
-  // an ES module with its own imports: loaded as Node loads it, not through the test's transform
-  const { serveDist } = await import('../scripts/serve-dist.mjs');
-  let server: Server = await serveDist(releaseA, 0);
-  const { port } = server.address() as AddressInfo;
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    });
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    deploy: async (release: string) => {
-      await stop();
-      server = await serveDist(release, port);
-    },
-    stop,
-  };
-}
 
 const releaseStamp = (page: Page) => page.locator('meta[name="release"]');
 const release = (page: Page) => releaseStamp(page).getAttribute('content');
@@ -111,7 +89,7 @@ const unswitched = async (page: Page) => [
 test('after a deploy, the next launch switches to the new release once the home screen shows', async ({
   page,
 }) => {
-  const origin = await host();
+  const origin = await deployHost(releaseA);
   await startClock(page);
   await visit(page, origin.url);
   const first = await release(page);
@@ -129,7 +107,7 @@ test('a release found while the lamp is lit waits through it and the home screen
   page,
 }) => {
   test.setTimeout(90_000);
-  const origin = await host();
+  const origin = await deployHost(releaseA);
   await startClock(page);
   await visit(page, origin.url);
   const first = await release(page);
@@ -162,7 +140,7 @@ test('launched at /lamp while the browser finds a release, the release waits thr
   await startClock(page);
   // each round on an origin of its own, so with a worker of its own
   for (let round = 0; round < 5; round++) {
-    const origin = await host();
+    const origin = await deployHost(releaseA);
     await visit(page, origin.url);
     const first = await release(page);
     await origin.deploy(releaseB);
@@ -185,7 +163,7 @@ test('launched at /lamp while the browser finds a release, the release waits thr
 
 test.describe('a worker that stays waiting when asked to take over', () => {
   async function launchWithStuckRelease(page: Page) {
-    const origin = await host();
+    const origin = await deployHost(releaseA);
     await startClock(page);
     await visit(page, origin.url);
     const first = await release(page);

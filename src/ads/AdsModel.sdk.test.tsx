@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { NativeModules, StyleSheet, View } from 'react-native';
 
@@ -67,7 +67,7 @@ describe('native banners', () => {
   it('keep their view mounted from load to dispose and draw it only while a screen shows them', async () => {
     const listener = bannerListener();
     const banner = adService.createBanner('unit-a', size, {}, listener);
-    const { rerenderAsync: rerender } = await renderAsync(<Root shown={null} />);
+    const { rerender: rerender } = await render(<Root shown={null} />);
     expect(sdkViewOf('unit-a')).toBeNull();
 
     await act(async () => banner.load());
@@ -102,7 +102,7 @@ describe('native banners', () => {
         return () => events.delete(type);
       },
     } as unknown as React.ContextType<typeof NavigationContext>;
-    await renderAsync(
+    await render(
       <NavigationContext.Provider value={navigation}>
         <Root shown={banner} />
       </NavigationContext.Provider>,
@@ -142,7 +142,7 @@ describe('native banners', () => {
   it('report a failed load with the banner and the SDK error', async () => {
     const listener = bannerListener();
     const banner = adService.createBanner('unit-b', size, {}, listener);
-    await renderAsync(<AdHost />);
+    await render(<AdHost />);
     await act(async () => banner.load());
     const error = new Error('[googleMobileAds/error-code-no-fill] No fill.');
     await act(async () => mountedSdkBanner().props.onAdFailedToLoad?.(error));
@@ -173,7 +173,7 @@ describe('native banners', () => {
         </View>
       );
     }
-    const { rerenderAsync: rerender } = await renderAsync(<App onScreen />);
+    const { rerender: rerender } = await render(<App onScreen />);
     await act(async () => model.initBanner(1));
     await act(async () => mountedSdkBanner().props.onAdLoaded?.({ width: 320, height: 50 }));
     const view = () => screen.getByTestId(/^sdk banner /, { includeHiddenElements: true });

@@ -1,4 +1,4 @@
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,7 +22,7 @@ function Phone({
 describe('the notice host', () => {
   it('shows a notice for its time, and a newer one in its place', async () => {
     const clock = new FakeClock();
-    await renderAsync(
+    await render(
       <Phone>
         <NoticeHost clock={clock} />
       </Phone>,
@@ -42,7 +42,7 @@ describe('the notice host', () => {
     ['on its side', { top: 0, left: 47, right: 47, bottom: 21 }],
   ])('keeps a notice inside the safe area of a phone %s', async (_, insets) => {
     const clock = new FakeClock();
-    await renderAsync(
+    await render(
       <Phone insets={insets}>
         <NoticeHost clock={clock} />
       </Phone>,

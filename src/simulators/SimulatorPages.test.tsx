@@ -1,5 +1,6 @@
-import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { goodNightText } from '@/sleep-timer/SleepTimer';
 import { notices } from '@/ui/notices';
@@ -16,13 +17,26 @@ jest.mock('@/platform/dev-log', () => ({
 // Skia's native painter needs JSI; the web painter draws the same gradients with CSS.
 jest.mock('@/sleep-timer/DialogPaint', () => jest.requireActual('@/sleep-timer/DialogPaint.web'));
 
-const press = (name: string) => fireEventAsync.press(screen.getByRole('button', { name }));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 /** What iOS reports when a modal screen has finished coming in (native-stack's transitionEnd). */
 const endModalTransitions = () =>
   act(async () => {
-    const modals = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSModalScreen');
+    const modals = screen.container.queryAll((node) => node.type === 'RNSModalScreen');
     for (const modal of modals) modal.props.onAppear({ nativeEvent: {} });
   });
+/**
+ * Two taps that React handles before it renders again, as a quick double tap can land: each
+ * `fireEvent` renders before it returns, so both calls go to the press handler in one `act`.
+ */
+async function tapTwiceInOneBatch(element: TestInstance) {
+  let fiber = element.unstable_fiber;
+  while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
+  const onPress = fiber!.memoizedProps.onPress as () => void;
+  await act(async () => {
+    onPress();
+    onPress();
+  });
+}
 const brightnessSlider = () =>
   screen.getAllByLabelText('Brightness').find((e) => e.props.accessibilityRole !== 'button')!;
 
@@ -76,7 +90,7 @@ describe('the controls change the light', () => {
     ['neon', NeonPage],
   ])('%s: a slider move sets the level and the screen brightness', async (_, Page) => {
     const { display, brightness } = await renderSimulatorPage(Page);
-    await fireEventAsync(brightnessSlider(), 'valueChange', 0.25);
+    await fireEvent(brightnessSlider(), 'valueChange', 0.25);
     expect(display.level).toBe(0.25);
     expect(display.brightness).toBeCloseTo(0.4);
     expect(brightness.sent.at(-1)).toBeCloseTo(0.4);
@@ -202,10 +216,7 @@ describe('the sleep timer', () => {
     const slot0 = `drawn ${service.banners[0]}`;
     const button = screen.getByRole('button', { name: 'Sleep timer' });
     // both taps land before the dialog has mounted
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    await tapTwiceInOneBatch(button);
     await act(async () => jest.advanceTimersByTime(0));
     expect(screen.getAllByText('🌙 Timer 🌙')).toHaveLength(1);
     // the page lies under the dialog, hidden from touch and reading
@@ -236,7 +247,7 @@ describe('the sleep timer', () => {
   it('ends on a closed page: good night, the timer cleared, the screen and torch let go', async () => {
     const { timer, keepAwake, torch, display, navigation } = await renderSimulatorPage(LampPage);
     await press('Torch');
-    await fireEventAsync(brightnessSlider(), 'valueChange', 0.3);
+    await fireEvent(brightnessSlider(), 'valueChange', 0.3);
     await openDialog();
     await answer('5 minutes');
     await act(async () => navigation.goBack());
@@ -257,7 +268,7 @@ describe('the controls over time', () => {
   it('hide 60 s after the page last showed something new', async () => {
     await renderSimulatorPage(NeonPage);
     await advance(30_000);
-    await fireEventAsync(brightnessSlider(), 'valueChange', 0.7);
+    await fireEvent(brightnessSlider(), 'valueChange', 0.7);
     await advance(59_999);
     expect(controlsShown()).toBe(true);
     await advance(1);
@@ -283,7 +294,7 @@ describe('reopening a page', () => {
     ['neon', NeonPage],
   ])('%s: the slider starts where the light is', async (_, Page) => {
     const { navigation } = await renderSimulatorPage(Page);
-    await fireEventAsync(brightnessSlider(), 'valueChange', 0.1);
+    await fireEvent(brightnessSlider(), 'valueChange', 0.1);
     await act(async () => navigation.goBack());
     await act(async () => navigation.navigate('Page' as never));
     expect(brightnessSlider().props.value).toBe(0.1);

@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { RefObject } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { HostInstance } from 'react-native';
 import { BannerAd as SdkBannerView } from 'react-native-google-mobile-ads';
 
 import { ChangeNotifier } from '@/core/ChangeNotifier';
@@ -125,8 +126,12 @@ function useScreenResting(): boolean {
 }
 
 /** Measures a view in the window: after each layout, and when the window turns or resizes. */
-function useWindowPlace(): [ref: RefObject<View | null>, place: Place | null, measure: () => void] {
-  const ref = useRef<View>(null);
+function useWindowPlace(): [
+  ref: RefObject<HostInstance | null>,
+  place: Place | null,
+  measure: () => void,
+] {
+  const ref = useRef<HostInstance>(null);
   const [place, setPlace] = useState<Place | null>(null);
   const { width, height } = useWindowDimensions();
   const measure = useCallback(

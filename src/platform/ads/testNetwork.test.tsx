@@ -1,4 +1,4 @@
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -14,7 +14,7 @@ async function network({ fill = true } = {}) {
   const clock = new FakeClock();
   const layers = new TestNetworkLayers();
   const service = createTestAdNetwork({ clock, fill, layers });
-  await renderAsync(<TestNetworkHost layers={layers} />);
+  await render(<TestNetworkHost layers={layers} />);
   return { clock, service };
 }
 
@@ -69,7 +69,7 @@ describe('the test ad network', () => {
     const { clock, service } = await network();
     const listener = bannerListener();
     const banner = service.createBanner('unit-a', size, {}, listener);
-    await renderAsync(banner.view());
+    await render(banner.view());
     let box = screen.getByText('Test Ad').parent;
     // the box is the first host view above the text
     while (box && typeof box.type !== 'string') box = box.parent;
@@ -99,7 +99,7 @@ describe('the test ad network', () => {
     await act(async () => ad.show());
     expect(screen.getByText('Test Ad')).toBeVisible();
     expect(fullScreen.onAdShowed).toHaveBeenCalledWith(ad);
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Test Ad')).toBeNull();
     expect(fullScreen.onAdDismissed).toHaveBeenCalledWith(ad);
     expect(fullScreen.onAdFailedToShow).not.toHaveBeenCalled();
@@ -118,7 +118,7 @@ describe('the test ad network', () => {
       void show().then((answer) => (result = answer));
     });
     expect(screen.getByText('Advertising consent')).toBeVisible();
-    await fireEventAsync.press(screen.getByRole('button', { name: button }));
+    await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(result).toEqual({ consented, privacyOptionsRequired: true });
     expect(screen.queryByText('Advertising consent')).toBeNull();
   });
@@ -145,8 +145,8 @@ describe('the test ad network', () => {
         {asking && <AsksWhileRendering />}
       </>
     );
-    await renderAsync(app(false));
-    await screen.rerenderAsync(app(true));
+    await render(app(false));
+    await screen.rerender(app(true));
     expect(await screen.findByText('Advertising consent')).toBeVisible();
   });
 });

@@ -19,6 +19,8 @@ jest.mock('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAnd
   },
 }));
 jest.mock('expo', () => ({
+  // expo-status-bar looks up its own module at import; the bars need none of it
+  requireOptionalNativeModule: () => null,
   requireNativeModule: (name: string) => ({
     setHidden: async (hidden: boolean) => mockNative.push(`${name} hidden ${hidden}`),
   }),

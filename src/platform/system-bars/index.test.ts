@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { hideSystemBars } from './index';
+import { hideSystemBars, screenBarOptions } from './index';
 
 // What reaches the native side, in order: React Native's status bar managers and the navigation
 // bar library's native module.
@@ -60,5 +60,16 @@ describe('hiding the system bars', () => {
     NavigationBar.setHidden(true);
     NavigationBar.setHidden(true);
     expect(mockNative).toEqual(['ExpoNavigationBar hidden true']);
+  });
+});
+
+describe("the native stack's screens", () => {
+  it.each([
+    ['ios', { statusBarHidden: true }],
+    // a screen's own `statusBarHidden: false` would show the bar that hideSystemBars hid
+    ['android', {}],
+  ])('on %s take %o', (os, options) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    expect(screenBarOptions()).toEqual(options);
   });
 });

@@ -97,13 +97,21 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-native/*',
       'dist-dev/*',
+      'dist-next/*',
       'android/*',
       'ios/*',
       'test-results/*',
       'playwright-report/*',
     ],
   },
-  { rules: { 'react-hooks/exhaustive-deps': 'error' } },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      // the type checker already rejects a name a namespace import lacks; this rule took two
+      // thirds of the lint's time
+      'import/namespace': 'off',
+    },
+  },
   {
     // Expo's list of asset requires, with the web heading font's WOFF2 (metro.config.js)
     files: ['**/*.ts', '**/*.tsx'],

@@ -48,7 +48,13 @@ async function measure(page: Page, cdp: CDPSession) {
     frames: window.liveTimers.frames.size,
     elements: document.getElementsByTagName('*').length,
   }));
-  return { figures: { ...inPage, nodes, listeners: jsEventListeners, heapBytes: usedSize } };
+  const figures: Record<string, number> = {
+    ...inPage,
+    nodes,
+    listeners: jsEventListeners,
+    heapBytes: usedSize,
+  };
+  return figures;
 }
 
 /**
@@ -80,6 +86,10 @@ async function pickInTimerDialog(page: Page, choice: string) {
 }
 
 const visits = 200;
+// counts are taken every `stretch` visits; a leak grows in every stretch, while a page or a few
+// nodes the browser still holds at one count (its input handling, a picture still decoding, as
+// seen under load) lift that count alone, so two stretches at most
+const stretch = 50;
 const countdownMs = 5 * 60_000;
 // Each visit leaves 150 to 210 bytes in libraries: React Navigation's emptied listener list under
 // the route's key, and react-native-web's image-load ids. This allows 640 bytes per visit, and
@@ -93,9 +103,18 @@ async function endCountdowns(page: Page) {
   await expect(page.getByText('Lights simulator')).toBeVisible();
 }
 
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length / 2;
+  return (sorted[Math.floor(middle)] + sorted[Math.ceil(middle) - 1]) / 2;
+};
+/** How much `figure` grew in the typical stretch between two counts. */
+const typicalGrowth = (counts: Record<string, number>[], figure: string) =>
+  median(counts.slice(1).map((count, i) => count[figure] - counts[i][figure]));
+
 for (const title of ['Velvane', 'Neon Colors']) {
   test(`${visits} visits of ${title} leave no timer, node or heap behind`, async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(150_000);
     // the clock goes in first, so that the tracker wraps its timers; openApp sets its time
     await page.clock.install();
     await page.addInitScript(trackLiveTimers);
@@ -112,43 +131,47 @@ for (const title of ['Velvane', 'Neon Colors']) {
     };
 
     // every path of the soak once, the interstitial with the second dialog, then a plain visit as
-    // the soak ends with: the shared models, the first ads and the compiled code stay by design
+    // each stretch ends with: the shared models, the first ads and the compiled code stay by design
     await visit(page, card, startCountdown);
     await endCountdowns(page);
     await visit(page, card, closeDialog);
     await visit(page, card);
     countdowns = 0;
-    const before = await measure(page, cdp);
+    const counts = [await measure(page, cdp)];
 
     const soakStart = Date.now();
+    let running = counts[0];
     for (let round = 0; round < visits; round++) {
       await visit(
         page,
         card,
         round % 25 === 7 ? startCountdown : round % 10 === 3 ? closeDialog : undefined,
       );
+      if ((round + 1) % stretch !== 0) continue;
+      if (round + 1 === visits) running = await measure(page, cdp);
+      await endCountdowns(page);
+      counts.push(await measure(page, cdp));
     }
     const soakSeconds = (Date.now() - soakStart) / 1000;
-
-    // the app's one countdown counts on after its page has gone; nothing else is left ticking
-    const running = await measure(page, cdp);
-    expect(running.figures.intervals).toBe(before.figures.intervals + 1);
-
-    await endCountdowns(page);
-    const after = await measure(page, cdp);
+    const [before, after] = [counts[0], counts[counts.length - 1]];
 
     console.log(
       `${title}: ${visits} visits, ${countdowns} countdowns, in ${soakSeconds.toFixed(1)} s`,
     );
     console.table({
-      before: before.figures,
-      'soak done': running.figures,
-      after: after.figures,
+      ...Object.fromEntries(counts.map((count, i) => [`after ${i * stretch}`, count])),
+      'last countdown running': running,
     });
 
-    const { heapBytes: heapBefore, ...countsBefore } = before.figures;
-    const { heapBytes: heapAfter, ...countsAfter } = after.figures;
-    expect(countsAfter).toEqual(countsBefore);
-    expect(heapAfter - heapBefore).toBeLessThan(heapToleranceBytes);
+    // the app's one countdown counts on after its page has gone; nothing else is left ticking
+    expect(running.intervals).toBe(before.intervals + 1);
+    for (const exact of ['timeouts', 'intervals', 'frames', 'elements']) {
+      expect(after[exact], exact).toBe(before[exact]);
+    }
+    // fewer than one node or listener more per stretch of visits
+    for (const held of ['nodes', 'listeners']) {
+      expect(typicalGrowth(counts, held), `${held} per ${stretch} visits`).toBeLessThan(1);
+    }
+    expect(after.heapBytes - before.heapBytes).toBeLessThan(heapToleranceBytes);
   });
 }

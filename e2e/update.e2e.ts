@@ -1,5 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -10,21 +9,17 @@ import type { Page } from '@playwright/test';
 import { appShown, goHome, openSimulator, pickTimer, storeConsent } from './app';
 import { expect, test } from './fixtures';
 
-// the release build, as strangers get it and as the next one below is built
+// the release build, as strangers get it, and the next one, stamped "next" (`npm run export:next`)
 const releaseA = process.env.E2E_RELEASE_DIST || 'dist';
-let releaseB = '';
+const releaseB = process.env.E2E_NEXT_DIST || 'dist-next';
 // release B whose worker stays waiting when asked to take over, as Chromium's now and then did
 let stuckB = '';
 
 test.beforeAll(() => {
-  test.setTimeout(240_000);
-  const folder = mkdtempSync(join(tmpdir(), 'velvane-next-'));
-  releaseB = join(folder, 'dist');
-  execFileSync('npm', ['run', 'export:web'], {
-    env: { ...process.env, WEB_DIST: releaseB, RELEASE: 'next' },
-    stdio: 'ignore',
-  });
-  stuckB = join(folder, 'stuck');
+  if (!existsSync(join(releaseB, 'index.html'))) {
+    throw new Error(`no next release in ${releaseB}: build it with npm run export:next`);
+  }
+  stuckB = join(mkdtempSync(join(tmpdir(), 'velvane-stuck-')), 'dist');
   cpSync(releaseB, stuckB, { recursive: true });
   const worker = readFileSync(join(releaseB, 'sw.js'), 'utf8');
   const stuck = worker.replace('self.skipWaiting()', 'void 0');

@@ -1,6 +1,4 @@
 import * as Notifications from 'expo-notifications';
-// by name: the lint's namespace check does not see these two enums through the package's index
-import { AndroidAudioUsage, AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { NotificationScheduler } from './types';
@@ -42,10 +40,10 @@ export const notificationScheduler: NotificationScheduler = {
       await Notifications.setNotificationChannelAsync(channel.id, {
         name: channel.name,
         description: channel.description,
-        importance: AndroidImportance.DEFAULT,
+        importance: Notifications.AndroidImportance.DEFAULT,
         // without `sound` the channel plays the system's default notification sound; null mutes it
         ...(channel.sound
-          ? { audioAttributes: { usage: AndroidAudioUsage.NOTIFICATION } }
+          ? { audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION } }
           : { sound: null }),
         enableVibrate: channel.vibration,
       });

@@ -174,6 +174,8 @@ const config: ExpoConfig = {
     ],
     // full screen from the first frame, splash included, before any script runs
     ['expo-status-bar', { hidden: true }],
+    // iOS: the view controllers hide it, from the launch on
+    './plugins/withStatusBarPerViewController.js',
     ['expo-navigation-bar', { hidden: true }],
     // listed above expo-notifications: a plugin's entitlements step runs after those below it
     './plugins/withoutPushEntitlement.js',
@@ -206,6 +208,8 @@ const config: ExpoConfig = {
         })),
       },
     ],
+    // iOS: the shortcut that starts the app, which comes to the scene delegate, for the library
+    './plugins/withLaunchShortcutFromScene.js',
   ],
 };
 

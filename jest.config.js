@@ -8,7 +8,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/plugins/*.test.ts'],
       testPathIgnorePatterns: ['\\.skia\\.test\\.tsx?$'],
       transformIgnorePatterns,
       moduleNameMapper,

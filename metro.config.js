@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -21,7 +23,11 @@ config.resolver.assetExts.push('woff2');
 // names (Paper tries three, Expo aliases react-native-vector-icons), so the resolved file decides.
 const unusedFile = /[\\/]@expo[\\/]vector-icons[\\/](build[\\/])?MaterialCommunityIcons\.js$/;
 const resolveRequest = config.resolver.resolveRequest;
+const asyncHooks = path.join(__dirname, 'scripts', 'node-async-hooks.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'node:async_hooks') {
+    return { type: 'sourceFile', filePath: asyncHooks };
+  }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   return resolution.type === 'sourceFile' && unusedFile.test(resolution.filePath)
     ? { type: 'empty' }

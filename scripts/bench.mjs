@@ -9,6 +9,7 @@ import {
   mkdirSync,
   mkdtempSync,
   readdirSync,
+  readFileSync,
   renameSync,
   statSync,
   symlinkSync,
@@ -72,11 +73,16 @@ function exportWeb(projectDir, outDir, finish) {
   return { dist: outDir, maps };
 }
 
-/** A tree of the app at a git ref, on this tree's node_modules. */
+/** A tree of the app at a git ref, on this tree's node_modules or, on other packages, its own. */
 function checkout(ref) {
   const dir = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
   execSync(`git archive ${ref} | tar -x -C ${dir}`, { cwd: root });
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  const lock = (tree) => readFileSync(join(tree, 'package-lock.json'), 'utf8');
+  if (lock(dir) === lock(root)) {
+    symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  } else {
+    execSync('npm ci --no-audit --no-fund', { cwd: dir, stdio: 'ignore' });
+  }
   return dir;
 }
 

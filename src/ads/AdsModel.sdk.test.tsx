@@ -1,4 +1,4 @@
-import { act, renderAsync, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { NativeModules, View } from 'react-native';
 
 import { AdsModel } from '@/ads/AdsModel';
@@ -51,7 +51,7 @@ describe('native banners', () => {
   it('draw their SDK view only inside the slot that shows them, requesting an ad as it mounts', async () => {
     const listener = bannerListener();
     const banner = adService.createBanner('unit-a', size, {}, listener);
-    const { rerenderAsync: rerender } = await renderAsync(<Root shown={null} />);
+    const { rerender } = await render(<Root shown={null} />);
     await act(async () => banner.load());
     // a banner no slot shows has no view anywhere, and requests nothing
     expect(sdkViewOf('unit-a')).toBeNull();
@@ -78,7 +78,7 @@ describe('native banners', () => {
   it('report a failed load with the banner and the SDK error', async () => {
     const listener = bannerListener();
     const banner = adService.createBanner('unit-b', size, {}, listener);
-    await renderAsync(<Root shown={banner} />);
+    await render(<Root shown={banner} />);
     const error = new Error('[googleMobileAds/error-code-no-fill] No fill.');
     await act(async () => mountedSdkBanner().props.onAdFailedToLoad?.(error));
     expect(listener.onAdFailedToLoad).toHaveBeenCalledWith(banner, error);
@@ -105,7 +105,7 @@ describe('native banners', () => {
         </View>
       );
     }
-    const { rerenderAsync: rerender } = await renderAsync(<App shown={false} />);
+    const { rerender } = await render(<App shown={false} />);
     expect(sdk.BannerAd.mounted.size).toBe(0);
     for (const showing of [1, 2]) {
       await rerender(<App shown />);

@@ -1,4 +1,4 @@
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { FakeAdService } from '@/platform/ads/fake';
@@ -20,8 +20,8 @@ async function shownSlot() {
   const settings = new SettingsStore({ preferences: new FakePreferences() });
   const ads = new AdsModel({ service, clock, settings, log: () => {} });
   const App = ({ shown }: { shown: boolean }) => <View>{shown && <Slot ads={ads} />}</View>;
-  const { rerenderAsync } = await renderAsync(<App shown />);
-  return { service, clock, show: (shown: boolean) => rerenderAsync(<App shown={shown} />) };
+  const { rerender } = await render(<App shown />);
+  return { service, clock, show: (shown: boolean) => rerender(<App shown={shown} />) };
 }
 
 describe('a shown slot', () => {

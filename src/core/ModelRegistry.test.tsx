@@ -1,4 +1,4 @@
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -35,7 +35,7 @@ function renderCounting(listen: boolean, renders: { count: number }) {
       </Pressable>
     );
   }
-  return renderAsync(
+  return render(
     <ModelRegistry registrations={[register(Counter, () => new Counter())]}>
       <View />
     </ModelRegistry>,
@@ -63,13 +63,13 @@ describe('ModelRegistry', () => {
         </>
       );
     }
-    await renderAsync(
+    await render(
       <ModelRegistry registrations={[register(Counter, () => new Counter())]}>
         <Lazy />
       </ModelRegistry>,
     );
     expect(Counter.created).toBe(0);
-    await fireEventAsync.press(screen.getByRole('button'));
+    await fireEvent.press(screen.getByRole('button'));
     expect(Counter.created).toBe(1);
     expect(new Set(seen).size).toBe(1);
   });
@@ -78,7 +78,7 @@ describe('ModelRegistry', () => {
     const renders = { count: 0 };
     await renderCounting(true, renders);
     const before = renders.count;
-    await fireEventAsync.press(screen.getByRole('button'));
+    await fireEvent.press(screen.getByRole('button'));
     expect(screen.getByText('value 2')).toBeTruthy();
     expect(renders.count - before).toBe(1);
   });
@@ -92,7 +92,7 @@ describe('ModelRegistry', () => {
       counter = useModel(Counter);
       return <Text>{`value ${counter.value}`}</Text>;
     }
-    await renderAsync(
+    await render(
       <ModelRegistry registrations={[register(Counter, () => new Counter())]}>
         <View />
       </ModelRegistry>,
@@ -109,7 +109,7 @@ describe('ModelRegistry', () => {
     const renders = { count: 0 };
     await renderCounting(false, renders);
     const before = renders.count;
-    await fireEventAsync.press(screen.getByRole('button'));
+    await fireEvent.press(screen.getByRole('button'));
     expect(renders.count).toBe(before);
     expect(screen.getByText('value 0')).toBeTruthy();
   });
@@ -121,13 +121,13 @@ describe('ModelRegistry', () => {
       return null;
     }
     await expect(
-      renderAsync(
+      render(
         <ModelRegistry registrations={[register(Counter, () => new Counter())]}>
           <Lookup />
         </ModelRegistry>,
       ),
     ).rejects.toThrow('No Unregistered is registered above this view.');
-    await expect(renderAsync(<Lookup />)).rejects.toThrow(
+    await expect(render(<Lookup />)).rejects.toThrow(
       'No Unregistered is registered above this view.',
     );
     jest.restoreAllMocks();
@@ -149,7 +149,7 @@ describe('ModelRegistry', () => {
       seen = [useModel(Counter, false), useModel(Doubled, false)];
       return null;
     }
-    const { unmountAsync: unmount } = await renderAsync(
+    const { unmount: unmount } = await render(
       <ModelRegistry
         registrations={[
           register(Doubled, (lookUp) => new Doubled(lookUp(Counter))),
@@ -171,7 +171,7 @@ describe('ModelRegistry', () => {
       counter = useModel(Counter);
       return null;
     }
-    const { unmountAsync: unmount } = await renderAsync(
+    const { unmount: unmount } = await render(
       <ModelRegistry registrations={[register(Counter, () => new Counter())]}>
         <View />
       </ModelRegistry>,

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { HostInstance } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { closeOnBack } from '@/platform/browser-history';
@@ -20,7 +21,7 @@ export function HomeMenu({ actions, iconSize }: { actions: MenuAction[]; iconSiz
   const [visible, setVisible] = useState(false);
   // the menu is drawn over the whole window, so it opens at the button's corner there
   const [anchor, setAnchor] = useState({ x: 0, y: 0 });
-  const buttonRef = useRef<View>(null);
+  const buttonRef = useRef<HostInstance>(null);
   const open = () =>
     buttonRef.current?.measureInWindow((x, y, width) => {
       setAnchor({ x: x + width, y });

@@ -1,6 +1,5 @@
-import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Menu } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConsentFlow } from '@/ads/consent';
@@ -72,7 +71,7 @@ async function startApp(
     preferences: new FakePreferences(consented ? { GDRP_FORM_LOAD: 'true' } : {}),
   });
   await settings.init();
-  await renderAsync(
+  await render(
     <StartupView
       ready={ready}
       registrations={[
@@ -97,20 +96,20 @@ async function startApp(
 }
 
 async function chooseMenuRow(label: string) {
-  await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
-  await fireEventAsync.press(await screen.findByText(label));
+  await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  await fireEvent.press(await screen.findByText(label));
 }
 
 /** The labels of the home menu's rows, in order. */
 const menuRows = async () => {
-  await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
   const rows = await screen.findAllByRole('menuitem');
   return rows.map((row) => within(row).getByText(/\w/).props.children);
 };
 
 describe('start-up and home screen', () => {
   it('shows only a spinner until the settings are loaded', async () => {
-    await renderAsync(<StartupView ready={new Promise(() => {})} registrations={[]} />);
+    await render(<StartupView ready={new Promise(() => {})} registrations={[]} />);
     expect(screen.queryByText('Lights simulator')).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
@@ -123,9 +122,7 @@ describe('start-up and home screen', () => {
       ['Velvane', 'Velvane Simulator'],
       ['Neon Colors', 'Neon colors Simulator'],
     ]) {
-      expect(screen.getByRole('button', { name: title })).toBe(
-        screen.getByRole('button', { name: subtitle }),
-      );
+      expect(screen.getByRole('button', { name: `${title} ${subtitle}` })).toBeOnTheScreen();
     }
     expect(Probe.created).toBe(0);
     expect(ScreenMetrics.screenHeight).toBeGreaterThan(0);
@@ -224,10 +221,11 @@ describe('start-up and home screen', () => {
 
   it("opens the menu at its button's corner in the window", async () => {
     await startApp();
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
-    expect(screen.UNSAFE_getByType(Menu).props.anchor).toEqual({
-      x: buttonBox.x + buttonBox.width,
-      y: buttonBox.y,
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    // the window has room to the right of that corner, so Paper sets the menu's box there
+    expect(StyleSheet.flatten(screen.getByTestId('menu-view').props.style)).toMatchObject({
+      left: buttonBox.x + buttonBox.width,
+      top: buttonBox.y,
     });
   });
 

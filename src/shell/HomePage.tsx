@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { LayoutRectangle } from 'react-native';
+import type { HostInstance, LayoutRectangle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { ConsentFlow } from '@/ads/consent';
@@ -42,7 +42,7 @@ export function HomePage() {
   useFocusEffect(useCallback(() => fullScreen.leave(), []));
   const consent = useModel(ConsentFlow);
   const [screenRect, onScreenLayout] = useLayout();
-  const screenView = useRef<View>(null);
+  const screenView = useRef<HostInstance>(null);
   const reminder = useRef<ReminderService | null>(null);
   useEffect(() => {
     reminder.current = new ReminderService();

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 
 import { AdHost } from '@/platform/ads';
+import { screenBarOptions } from '@/platform/system-bars';
 import { ResumeKeptTimer } from '@/sleep-timer/ResumeKeptTimer';
 import { sleepTimerRouteName } from '@/sleep-timer/sleepTimerRoute';
 import { navigationTheme, paperTheme } from '@/ui/theme';
@@ -39,7 +40,7 @@ export function LightsApp() {
       >
         <Stack.Navigator
           initialRouteName="Home"
-          screenOptions={{ headerShown: false }}
+          screenOptions={{ headerShown: false, ...screenBarOptions() }}
           screenListeners={({ route }) => ({ focus: () => allowReleaseSwitchOn(route.name) })}
         >
           <Stack.Screen name="Home" component={HomePage} />

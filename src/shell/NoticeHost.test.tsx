@@ -1,4 +1,4 @@
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,7 +22,7 @@ function Phone({
 describe('the notice host', () => {
   it('shows a notice for its time, and a newer one in its place', async () => {
     const clock = new FakeClock();
-    await renderAsync(
+    await render(
       <Phone>
         <NoticeHost clock={clock} />
       </Phone>,
@@ -42,7 +42,7 @@ describe('the notice host', () => {
     ['on its side', { top: 0, left: 47, right: 47, bottom: 21 }],
   ])('keeps a notice inside the safe area of a phone %s', async (_, insets) => {
     const clock = new FakeClock();
-    await renderAsync(
+    await render(
       <Phone insets={insets}>
         <NoticeHost clock={clock} />
       </Phone>,
@@ -61,7 +61,7 @@ describe('the notice host', () => {
 
   it('offers its action beside the text: a tap runs it once and takes the notice away', async () => {
     const clock = new FakeClock();
-    await renderAsync(
+    await render(
       <Phone>
         <NoticeHost clock={clock} />
       </Phone>,
@@ -71,7 +71,7 @@ describe('the notice host', () => {
       showNotice('Could not open it.', 4000, { label: 'Reload', run: () => runs.push('reload') }),
     );
     expect(screen.getByRole('alert')).toHaveTextContent('Could not open it.', { exact: true });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reload' })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
     expect(runs).toEqual(['reload']);
     expect(screen.queryByRole('alert')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, renderAsync } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FakeLinks } from '@/platform/links/fake';
@@ -24,7 +24,7 @@ async function start(configure: (actions: FakeQuickActions, links: FakeLinks) =>
   offerQuickActions(actions);
   configure(actions, links);
   const navigation = createNavigationContainerRef<RootStack>();
-  await renderAsync(
+  await render(
     <NavigationContainer ref={navigation} linking={{ ...linking, ...linkSources(actions, links) }}>
       <Stack.Navigator initialRouteName="Home">
         <Stack.Screen name="Home" component={page('Home')} />

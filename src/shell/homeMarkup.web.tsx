@@ -1,7 +1,7 @@
 // The entry of the server bundle that scripts/prerender-home.mjs builds and runs in Node when the
 // web build is exported: the home screen as the first visit shows it, for index.html.
 import { ServerContainer } from '@react-navigation/native';
-import { getServerResourceDescriptors } from 'expo-font/build/server';
+import { getServerResourceDescriptors, withServerContext } from 'expo-font/build/server';
 import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
@@ -39,6 +39,11 @@ export type HomeMarkup = { head: string; root: string };
 
 /** The markup for #root, and what the head needs to draw it before any script runs. */
 export function renderHome(): HomeMarkup {
+  // expo-font keeps the faces a render registers in a context of that render
+  return withServerContext(renderInContext);
+}
+
+function renderInContext(): HomeMarkup {
   // on a server these register the faces synchronously, so the icons render their glyphs
   void MaterialIcons.loadFont();
   // the icon font's preload (index.html preloads the heading font already), so that the menu

@@ -1,4 +1,4 @@
-import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ActionBar } from './ActionBar';
 import type { ActionItem } from './ActionBar';
@@ -10,7 +10,7 @@ async function showBar() {
     icon: (['color-lens', 'gradient', 'image'] as const)[i],
     action: () => pressed.push(label),
   }));
-  await renderAsync(<ActionBar items={items} />);
+  await render(<ActionBar items={items} />);
   return pressed;
 }
 
@@ -19,7 +19,7 @@ describe('ActionBar', () => {
     'runs only the action of "%s" when pressed',
     async (label) => {
       const pressed = await showBar();
-      await fireEventAsync.press(screen.getByRole('button', { name: label }));
+      await fireEvent.press(screen.getByRole('button', { name: label }));
       expect(pressed).toEqual([label]);
     },
   );

@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Platform } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { KeyDownEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
@@ -37,14 +37,16 @@ export function BrightnessSlider({ value, onChange, visible, style }: Props) {
           'aria-valuenow': Math.round(value * 100) / 100,
           'aria-valuetext': `${Math.round(value * 100)}%`,
           tabIndex: visible ? (0 as const) : (-1 as const),
-          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+          // the browser's key event sits on nativeEvent, as in React Native
+          onKeyDown: (event: KeyDownEvent) => {
             const step = {
               ArrowRight: keyStep,
               ArrowUp: keyStep,
               ArrowLeft: -keyStep,
               ArrowDown: -keyStep,
-            }[event.key];
-            const to = step === undefined ? { Home: 0, End: 1 }[event.key] : clamp(value + step);
+            }[event.nativeEvent.key];
+            const to =
+              step === undefined ? { Home: 0, End: 1 }[event.nativeEvent.key] : clamp(value + step);
             if (to === undefined) return;
             event.preventDefault();
             push(to);

@@ -1,4 +1,4 @@
-import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
@@ -7,8 +7,8 @@ import { GlowIconButton } from './GlowIconButton';
 
 async function showButton(screenHeight: number, onTap = () => {}) {
   ScreenMetrics.screenHeight = screenHeight;
-  await renderAsync(<GlowIconButton icon="flash-on" onTap={onTap} accessibilityLabel="Torch" />);
-  const [glyph] = screen.root!.findAll((node) => (node.type as unknown) === 'Text');
+  await render(<GlowIconButton icon="flash-on" onTap={onTap} accessibilityLabel="Torch" />);
+  const [glyph] = screen.container.queryAll((node) => node.type === 'Text');
   return StyleSheet.flatten(glyph.props.style);
 }
 
@@ -27,7 +27,7 @@ describe('GlowIconButton', () => {
     jest.useFakeTimers();
     const onTap = jest.fn();
     await showButton(844, onTap);
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Torch' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Torch' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
   });

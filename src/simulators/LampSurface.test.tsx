@@ -1,6 +1,6 @@
-import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+import type { JsonElement } from 'test-renderer';
 
 import { ModelRegistry, register } from '@/core/ModelRegistry';
 import { FakeBrightness } from '@/platform/brightness/fake';
@@ -27,12 +27,12 @@ const pictureNames = [...new PaletteModel().litBulbs, ...new PaletteModel().dark
 
 /** The surface's layers, bottom to top, as the user would see them stacked. */
 function layers(): Layer[] {
-  const surface = screen.toJSON() as ReactTestRendererJSON;
-  return (surface.children as ReactTestRendererJSON[]).map((layer) => {
+  const surface = screen.toJSON() as JsonElement;
+  return (surface.children as JsonElement[]).map((layer) => {
     if (layer.props.testID === 'lamp-gradient') {
       return { gradient: layer.props.gradient, opacity: layer.props.opacity };
     }
-    const [image] = layer.children as ReactTestRendererJSON[];
+    const [image] = layer.children as JsonElement[];
     const picture = pictureNames.find((name) => bulbPicture(name) === image.props.source);
     return { picture, opacity: StyleSheet.flatten(image.props.style).opacity as number };
   });
@@ -57,20 +57,18 @@ async function showLamp(
       <LampSurface />
     </ModelRegistry>
   );
-  await renderAsync(tree());
-  await fireEventAsync(screen.root!, 'layout', {
+  await render(tree());
+  await fireEvent(screen.root!, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
   });
-  return { display, palette, rebuild: () => screen.rerenderAsync(tree()) };
+  return { display, palette, rebuild: () => screen.rerender(tree()) };
 }
 
 describe('LampSurface', () => {
   it('shows only the dark bulb over the page at level 0', async () => {
     await showLamp((display) => display.setLevel(0));
     expect(visible()).toEqual([{ picture: 'bulb_dark', opacity: 1 }]);
-    expect(
-      StyleSheet.flatten((screen.toJSON() as ReactTestRendererJSON).props.style),
-    ).toMatchObject({
+    expect(StyleSheet.flatten((screen.toJSON() as JsonElement).props.style)).toMatchObject({
       backgroundColor: '#101010',
     });
   });

@@ -1,6 +1,6 @@
-import { renderAsync, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+import type { JsonElement } from 'test-renderer';
 
 import { ModelRegistry, register } from '@/core/ModelRegistry';
 import { FakeBrightness } from '@/platform/brightness/fake';
@@ -20,8 +20,8 @@ function parseColor(css: string): Rgb {
 
 /** The colour the user sees: each layer over the one below at its opacity. */
 function shownColor(): Rgb {
-  const surface = screen.toJSON() as ReactTestRendererJSON;
-  return (surface.children as ReactTestRendererJSON[]).reduce(
+  const surface = screen.toJSON() as JsonElement;
+  return (surface.children as JsonElement[]).reduce(
     (below, layer) => {
       const { backgroundColor, opacity = 1 } = StyleSheet.flatten(layer.props.style);
       return over(parseColor(String(backgroundColor)), Number(opacity), below);
@@ -38,7 +38,7 @@ async function showNeon(colorIndex: number, level: number) {
   });
   display.setNeonColorIndex(colorIndex);
   display.setLevel(level);
-  await renderAsync(
+  await render(
     <ModelRegistry
       registrations={[
         register(DisplayModel, () => display),

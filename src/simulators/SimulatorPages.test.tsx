@@ -1,5 +1,6 @@
-import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NativeModules, StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { platformAdUnits } from '@/ads/AdUnits';
 import { adService as nativeAdService } from '@/platform/ads/index.native';
@@ -19,11 +20,25 @@ jest.mock('@/platform/dev-log', () => ({
 // Skia's native painter needs JSI; the web painter draws the same gradients with CSS.
 jest.mock('@/sleep-timer/DialogPaint', () => jest.requireActual('@/sleep-timer/DialogPaint.web'));
 
-const press = (name: string) => fireEventAsync.press(screen.getByRole('button', { name }));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/**
+ * Two taps that React handles before it renders again, as a quick double tap can land: each
+ * `fireEvent` renders before it returns, so both calls go to the press handler in one `act`.
+ */
+async function tapTwiceInOneBatch(element: TestInstance) {
+  let fiber = element.unstable_fiber;
+  while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
+  const onPress = fiber!.memoizedProps.onPress as () => void;
+  await act(async () => {
+    onPress();
+    onPress();
+  });
+}
 /** What iOS reports when a modal screen has finished coming in (native-stack's transitionEnd). */
 const endModalTransitions = () =>
   act(async () => {
-    const modals = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSModalScreen');
+    const modals = screen.container.queryAll((node) => node.type === 'RNSModalScreen');
     for (const modal of modals) modal.props.onAppear({ nativeEvent: {} });
   });
 const brightnessSlider = () =>
@@ -79,7 +94,7 @@ describe('the controls change the light', () => {
     ['neon', NeonPage],
   ])('%s: a slider move sets the level and the screen brightness', async (_, Page) => {
     const { display, brightness } = await renderSimulatorPage(Page);
-    await fireEventAsync(brightnessSlider(), 'valueChange', 0.25);
+    await fireEvent(brightnessSlider(), 'valueChange', 0.25);
     expect(display.level).toBe(0.25);
     expect(display.brightness).toBeCloseTo(0.4);
     expect(brightness.sent.at(-1)).toBeCloseTo(0.4);
@@ -241,10 +256,7 @@ describe('the sleep timer', () => {
     const slot0 = `drawn ${first}`;
     const button = screen.getByRole('button', { name: 'Sleep timer' });
     // both taps land before the dialog has mounted
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    await tapTwiceInOneBatch(button);
     await act(async () => jest.advanceTimersByTime(0));
     expect(screen.getAllByText('🌙 Timer 🌙')).toHaveLength(1);
     // the page lies under the dialog, hidden from touch and reading
@@ -281,7 +293,7 @@ describe('the sleep timer', () => {
   it('ends on a closed page: good night, the timer cleared, the screen and torch let go', async () => {
     const { timer, keepAwake, torch, display, navigation } = await renderSimulatorPage(LampPage);
     await press('Torch');
-    await fireEventAsync(brightnessSlider(), 'valueChange', 0.3);
+    await fireEvent(brightnessSlider(), 'valueChange', 0.3);
     await openDialog();
     await answer('5 minutes');
     await act(async () => navigation.goBack());
@@ -339,7 +351,7 @@ describe('the controls over time', () => {
   it('hide 60 s after the page last showed something new', async () => {
     await renderSimulatorPage(NeonPage);
     await advance(30_000);
-    await fireEventAsync(brightnessSlider(), 'valueChange', 0.7);
+    await fireEvent(brightnessSlider(), 'valueChange', 0.7);
     await advance(59_999);
     expect(controlsShown()).toBe(true);
     await advance(1);
@@ -363,7 +375,7 @@ describe('the controls over time', () => {
     await act(async () => slot1.succeed());
     expect(screen.getByText(`drawn ${slot1}`)).toBeVisible();
 
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Light' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Light' }));
     expect(slot1.disposed).toBe(true);
     expect(service.lastBanner.unitId).toBe(slot0Unit);
     expect(service.banners).toHaveLength(3);
@@ -381,7 +393,7 @@ describe('the controls over time', () => {
     expect(StyleSheet.flatten(guard.props.style).paddingTop).toBe(lightGuardPx);
     expect(within(guard).getByText(`drawn ${service.lastBanner}`)).toBeVisible();
     // a tap on the band leaves the controls hidden
-    await fireEventAsync.press(guard);
+    await fireEvent.press(guard);
     expect(controlsShown()).toBe(false);
   });
 });
@@ -392,7 +404,7 @@ describe('reopening a page', () => {
     ['neon', NeonPage],
   ])('%s: the slider starts where the light is', async (_, Page) => {
     const { navigation } = await renderSimulatorPage(Page);
-    await fireEventAsync(brightnessSlider(), 'valueChange', 0.1);
+    await fireEvent(brightnessSlider(), 'valueChange', 0.1);
     await act(async () => navigation.goBack());
     await act(async () => navigation.navigate('Page' as never));
     expect(brightnessSlider().props.value).toBe(0.1);

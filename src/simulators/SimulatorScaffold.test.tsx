@@ -1,4 +1,4 @@
-import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -87,7 +87,7 @@ describe('the room for banners at the bottom', () => {
         service: Object.assign(new FakeAdService(), { servesBanners }),
       });
       const seen = [boxes()];
-      await fireEventAsync.press(screen.getByRole('button', { name: 'Light' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Light' }));
       seen.push(boxes());
       await act(async () => jest.advanceTimersByTime(5000));
       seen.push(boxes());

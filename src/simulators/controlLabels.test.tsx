@@ -1,5 +1,5 @@
-import { fireEventAsync, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { LampPage } from './LampPage';
 import { NeonPage } from './NeonPage';
@@ -9,9 +9,9 @@ jest.mock('@/platform/dev-log', () => ({ devLog: () => {} }));
 
 /** What a screen reader announces for each control a finger can use, in screen order. */
 function controls(): string[] {
-  const handlesTouch = (node: ReactTestInstance) =>
+  const handlesTouch = (node: TestInstance) =>
     typeof node.type === 'string' && node.props.onStartShouldSetResponder !== undefined;
-  return screen.root!.findAll(handlesTouch).map((node) => {
+  return screen.container.queryAll(handlesTouch).map((node) => {
     const { accessibilityRole, accessibilityLabel, accessibilityElementsHidden } = node.props;
     return `${accessibilityRole} ${accessibilityLabel}${accessibilityElementsHidden ? ' (hidden)' : ''}`;
   });
@@ -54,7 +54,7 @@ describe('the simulator controls carry a role and a label', () => {
 
   it('hides the slider from the screen reader while it is invisible', async () => {
     await renderSimulatorPage(NeonPage);
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Brightness' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Brightness' }));
     expect(controls()).toContain('adjustable Brightness (hidden)');
   });
 });

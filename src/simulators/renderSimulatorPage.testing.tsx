@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, renderAsync } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { AdsModel } from '@/ads/AdsModel';
 import { SettingsStore } from '@/ads/SettingsStore';
@@ -59,7 +59,7 @@ export async function renderSimulatorPage<Service extends AdService = FakeAdServ
   const sleepTimer = new SleepTimer({ model: timer, light: display, activity });
   const navigation = createNavigationContainerRef();
 
-  const view = await renderAsync(
+  const view = await render(
     <ModelRegistry
       registrations={[
         register(DisplayModel, () => display),

@@ -1,5 +1,5 @@
-import { act, renderAsync, screen } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { act, render, screen } from '@testing-library/react-native';
+import type { JsonElement } from 'test-renderer';
 
 import { FakeClock } from '@/platform/clock/fake';
 
@@ -9,14 +9,14 @@ import { TimeCell } from './TimeCell';
 import { TimeDisplay } from './TimeDisplay';
 import { TimerFormat } from './TimerFormat';
 
-type Node = ReactTestRendererJSON | string;
+type Node = JsonElement | string;
 const childrenOf = (node: Node): Node[] => (typeof node === 'string' ? [] : (node.children ?? []));
 const textOf = (node: Node): string =>
   typeof node === 'string' ? node : childrenOf(node).map(textOf).join('');
 
 /** Each cell as "text/caption", left to right. */
 function cells(): string[] {
-  return childrenOf(screen.toJSON() as ReactTestRendererJSON).map((cell) => {
+  return childrenOf(screen.toJSON() as JsonElement).map((cell) => {
     const [text, caption] = childrenOf(cell).map(textOf);
     return `${text}/${caption}`;
   });
@@ -27,7 +27,7 @@ async function showCountdown(ms: number) {
   const countdown = new SleepCountdown(() => {}, { clock });
   countdown.setDuration(ms);
   countdown.start();
-  await renderAsync(<CountdownView countdown={countdown} />);
+  await render(<CountdownView countdown={countdown} />);
   return { clock, countdown };
 }
 
@@ -64,9 +64,9 @@ describe('CountdownView', () => {
       },
     });
 
-    await renderAsync(<CountdownView countdown={countdown} />);
+    await render(<CountdownView countdown={countdown} />);
     expect(live.size).toBe(1);
-    await screen.unmountAsync();
+    await screen.unmount();
     expect(live.size).toBe(0);
   });
 });
@@ -95,7 +95,7 @@ describe('TimeDisplay', () => {
     [0, 0, 0, TimerFormat.precise, '00:00:00'],
     [3, 0, 0, TimerFormat.compact, '03:00'],
   ])('lays out %i h %i min %i s in format %i as %s', async (h, m, s, format, expected) => {
-    await renderAsync(<TimeDisplay {...unitsAt(h, m, s, format)} />);
+    await render(<TimeDisplay {...unitsAt(h, m, s, format)} />);
     const shown = cells();
     expect(shown.map((cell) => cell.split('/')[0]).join('')).toBe(expected);
     // the hundredths are 40, so a pattern with "ff" ends in ":40"
@@ -104,7 +104,7 @@ describe('TimeDisplay', () => {
 
   it('leads with the format of the leading unit only', async () => {
     const units = unitsAt(0, 2, 7, TimerFormat.normal);
-    await renderAsync(
+    await render(
       <TimeDisplay {...units} minutes={{ ...units.minutes, format: TimerFormat.precise }} />,
     );
     expect(cells()).toEqual(['02/MIN', ':/', '07/SEC', ':/', '40/MS']);
@@ -118,13 +118,13 @@ describe('TimeCell', () => {
     ['42', '42'],
     ['123', '123'],
   ])('shows %s as %s', async (text, shown) => {
-    await renderAsync(<TimeCell text={text} caption="MIN" />);
+    await render(<TimeCell text={text} caption="MIN" />);
     expect(screen.getByText(shown)).toHaveStyle({ fontSize: 20 });
     expect(screen.getByText('MIN')).toHaveStyle({ fontSize: 12 });
   });
 
   it('shows a colon in the separator style', async () => {
-    await renderAsync(<TimeCell text=":" caption="" separatorStyle={{ fontSize: 30 }} />);
+    await render(<TimeCell text=":" caption="" separatorStyle={{ fontSize: 30 }} />);
     expect(screen.getByText(':')).toHaveStyle({ fontSize: 30 });
   });
 });

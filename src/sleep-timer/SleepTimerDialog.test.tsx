@@ -1,4 +1,4 @@
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -47,13 +47,13 @@ async function openDialog({ active = false, selectedIndex = -1 } = {}) {
       <Opener answers={answers} />
     </ModelRegistry>
   );
-  await renderAsync(tree());
+  await render(tree());
   return { timer, tree, answers };
 }
 
 // by label: a name given to a role query is looked up among the visible texts only
 const press = (name: string) =>
-  fireEventAsync.press(screen.getByLabelText(name, { includeHiddenElements: true }));
+  fireEvent.press(screen.getByLabelText(name, { includeHiddenElements: true }));
 
 const isOpen = () => screen.queryByRole('button', { name: 'OK' }) !== null;
 
@@ -129,7 +129,7 @@ describe('SleepTimerDialog', () => {
     expect(stopTimerButton()).not.toBeVisible();
 
     await press('Stop Timer');
-    await fireEventAsync.press(screen.getByText('🌙 Timer 🌙'));
+    await fireEvent.press(screen.getByText('🌙 Timer 🌙'));
 
     expect(isOpen()).toBe(true);
     expect(answers).toEqual([]);
@@ -137,10 +137,7 @@ describe('SleepTimerDialog', () => {
 
   it.each([
     ['"OK"', () => press('OK')],
-    [
-      'a tap outside the box',
-      () => fireEventAsync.press(screen.getByTestId('timer-dialog-backdrop')),
-    ],
+    ['a tap outside the box', () => fireEvent.press(screen.getByTestId('timer-dialog-backdrop'))],
   ])('closes on %s and answers nothing else', async (_way, close) => {
     const { answers } = await openDialog({ active: true, selectedIndex: 3 });
     await close();
@@ -156,7 +153,7 @@ describe('SleepTimerDialog', () => {
       // no listening: a notification alone leaves the dialog as it opened
       expect(stopTimerButton()).not.toBeVisible();
 
-      await screen.rerenderAsync(tree());
+      await screen.rerender(tree());
       await act(async () => jest.advanceTimersByTime(500));
       const fade = () => {
         let node = stopTimerButton().parent;

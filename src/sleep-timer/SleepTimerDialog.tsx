@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { useModel } from '@/core/ModelRegistry';
 import { moveFocus, onEscapeKey, trapFocus } from '@/platform/keyboard-focus';
@@ -33,8 +34,8 @@ export function SleepTimerDialog({ onChoose, onStop, onClose }: Props) {
     ...rowLook,
     divider: dividerHeight,
   });
-  const dialog = useRef<View>(null);
-  const firstChoice = useRef<View>(null);
+  const dialog = useRef<HostInstance>(null);
+  const firstChoice = useRef<HostInstance>(null);
 
   // the keyboard starts on the first duration, stays in the dialog, and goes back to the opener
   useEffect(() => {

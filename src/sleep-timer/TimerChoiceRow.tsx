@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { textStyles } from '@/ui/theme';
 
@@ -11,7 +12,7 @@ type Props = {
   selected: boolean;
   /** above and below the label; the dialog sizes it to the list */
   padding?: number;
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 };
 
 export const rowLook = { padding: 23, label: 24 } as const;

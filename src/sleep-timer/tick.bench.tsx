@@ -1,4 +1,4 @@
-import { renderAsync, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
 import { FakeClock } from '@/platform/clock/fake';
@@ -31,7 +31,7 @@ it('measures the cost of one tick', async () => {
   const updateMs = timeTicks(bare.clock, measuredTicks);
 
   const shown = startedCountdown();
-  await renderAsync(<CountdownView countdown={shown.countdown} />);
+  await render(<CountdownView countdown={shown.countdown} />);
   timeTicks(shown.clock, warmUpTicks);
   const tickMs = timeTicks(shown.clock, measuredTicks);
   // 3 h less 2200 ticks leaves 2:23:20, which the view must be showing

@@ -1,4 +1,4 @@
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PressScale } from './PressScale';
@@ -16,7 +16,7 @@ async function play(ms: number) {
 }
 
 async function renderButton(onTap = jest.fn()) {
-  await renderAsync(
+  await render(
     <PressScale onTap={onTap} pressedScale={0.7} durationMs={200} accessibilityLabel="Press me">
       <Text>content</Text>
     </PressScale>,
@@ -30,14 +30,14 @@ afterEach(() => jest.useRealTimers());
 describe('PressScale', () => {
   it('shrinks on a tap, runs onTap once at once, then grows back', async () => {
     const { onTap, button } = await renderButton();
-    await fireEventAsync(button, 'pressIn');
+    await fireEvent(button, 'pressIn');
     await play(100);
     const halfway = scaleOf();
     expect(halfway).toBeLessThan(1);
     expect(halfway).toBeGreaterThan(0.7);
 
-    await fireEventAsync(button, 'pressOut');
-    await fireEventAsync.press(button);
+    await fireEvent(button, 'pressOut');
+    await fireEvent.press(button);
     expect(onTap).toHaveBeenCalledTimes(1);
     // the shrink finishes the 200 ms begun at finger down, then the grow-back takes 200 ms
     await play(100);
@@ -49,16 +49,16 @@ describe('PressScale', () => {
 
   it('stays shrunk while held', async () => {
     const { button } = await renderButton();
-    await fireEventAsync(button, 'pressIn');
+    await fireEvent(button, 'pressIn');
     await play(1000);
     expect(scaleOf()).toBeCloseTo(0.7, 2);
   });
 
   it('grows back without running onTap when the press is cancelled', async () => {
     const { onTap, button } = await renderButton();
-    await fireEventAsync(button, 'pressIn');
+    await fireEvent(button, 'pressIn');
     await play(200);
-    await fireEventAsync(button, 'pressOut');
+    await fireEvent(button, 'pressOut');
     await play(250);
     expect(scaleOf()).toBeCloseTo(1, 2);
     expect(onTap).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import { Dimensions, useWindowDimensions } from 'react-native';
+import type { ScaledSize } from 'react-native';
 
 /** The screen size in logical pixels as the home screen last saw it; later screens size from it. */
 export const ScreenMetrics = { screenWidth: 0, screenHeight: 0 };
@@ -9,7 +10,7 @@ export function recordScreenSize(width: number, height: number): void {
 }
 
 // a rotation inside a simulator must not leave it sized for the screen it had before
-Dimensions.addEventListener('change', ({ window }) =>
+Dimensions.addEventListener('change', ({ window }: { window: ScaledSize }) =>
   recordScreenSize(window.width, window.height),
 );
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { closeOnBack } from '@/platform/browser-history';
 import { moveFocus, trapFocus } from '@/platform/keyboard-focus';
@@ -16,7 +17,7 @@ export function TestAdBox({ size }: { size: AdSize }) {
   );
 }
 
-type LayerButtonProps = { label: string; onPress: () => void; ref?: Ref<View> };
+type LayerButtonProps = { label: string; onPress: () => void; ref?: Ref<HostInstance> };
 
 function LayerButton({ label, onPress, ref }: LayerButtonProps) {
   return (
@@ -35,8 +36,8 @@ function LayerButton({ label, onPress, ref }: LayerButtonProps) {
 }
 
 function Layer({ layer }: { layer: TestNetworkLayer }) {
-  const box = useRef<View>(null);
-  const firstButton = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
+  const firstButton = useRef<HostInstance>(null);
   // a layer over the whole app holds the keyboard until it goes
   useEffect(() => {
     const release = trapFocus(box.current);

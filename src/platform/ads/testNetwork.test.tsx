@@ -1,4 +1,4 @@
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,7 +14,7 @@ async function network({ fill = true } = {}) {
   const clock = new FakeClock();
   const layers = new TestNetworkLayers();
   const service = createTestAdNetwork({ clock, fill, layers });
-  await renderAsync(<TestNetworkHost layers={layers} />);
+  await render(<TestNetworkHost layers={layers} />);
   return { clock, service };
 }
 
@@ -70,12 +70,12 @@ describe('the test ad network', () => {
     const listener = bannerListener();
     const banner = service.createBanner('unit-a', size, {}, listener);
     // like the SDK's view, it draws nothing before its ad has loaded
-    const { rerenderAsync } = await renderAsync(<View>{banner.view()}</View>);
+    const { rerender } = await render(<View>{banner.view()}</View>);
     expect(screen.queryByText('Test Ad')).toBeNull();
     await banner.load();
     clock.advance(300);
     expect(listener.onAdLoaded).toHaveBeenCalledWith(banner);
-    await rerenderAsync(<View>{banner.view()}</View>);
+    await rerender(<View>{banner.view()}</View>);
     let box = screen.getByText('Test Ad').parent;
     // the box is the first host view above the text
     while (box && typeof box.type !== 'string') box = box.parent;
@@ -107,7 +107,7 @@ describe('the test ad network', () => {
     await act(async () => ad.show());
     expect(screen.getByText('Test Ad')).toBeVisible();
     expect(fullScreen.onAdShowed).toHaveBeenCalledWith(ad);
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Test Ad')).toBeNull();
     expect(fullScreen.onAdDismissed).toHaveBeenCalledWith(ad);
     expect(fullScreen.onAdFailedToShow).not.toHaveBeenCalled();
@@ -126,7 +126,7 @@ describe('the test ad network', () => {
       void show().then((answer) => (result = answer));
     });
     expect(screen.getByText('Advertising consent')).toBeVisible();
-    await fireEventAsync.press(screen.getByRole('button', { name: button }));
+    await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(result).toEqual({ consented, privacyOptionsRequired: true });
     expect(screen.queryByText('Advertising consent')).toBeNull();
   });
@@ -153,8 +153,8 @@ describe('the test ad network', () => {
         {asking && <AsksWhileRendering />}
       </>
     );
-    await renderAsync(app(false));
-    await screen.rerenderAsync(app(true));
+    await render(app(false));
+    await screen.rerender(app(true));
     expect(await screen.findByText('Advertising consent')).toBeVisible();
   });
 });

@@ -9,7 +9,7 @@ export type { LinkSource } from './types';
 export const systemLinks: LinkSource = {
   initialUrl: () =>
     Promise.race([
-      Linking.getInitialURL(),
+      Linking.getInitialURL().then((url) => url ?? null),
       new Promise<null>((resolve) => setTimeout(() => resolve(null), 150)),
     ]),
   subscribe(listener) {

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { shareText } from './index';
 
@@ -21,7 +21,7 @@ jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
 }));
 
 // a view on screen, as React Native's renderer numbers it
-const screenView = {} as View;
+const screenView = {} as HostInstance;
 beforeEach(() => {
   const renderer = jest.requireMock('react-native/Libraries/ReactNative/RendererProxy');
   jest

@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 export type Rect = { x: number; y: number; width: number; height: number };
 
@@ -8,7 +8,7 @@ export type ShareRequest = {
   /** The box the sheet points at on a tablet, in window coordinates. */
   origin: Rect;
   /** The view whose box `origin` is: the iPad's share popover points at a view, not a rectangle. */
-  anchor: View | null;
+  anchor: HostInstance | null;
 };
 
 /**

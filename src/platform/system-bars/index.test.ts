@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { hideSystemBars } from './index';
+import { hideSystemBars, screenBarOptions } from './index';
 
 // What reaches the native side, in order: React Native's status bar managers and the navigation
 // bar library's native module.
@@ -19,6 +19,8 @@ jest.mock('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAnd
   },
 }));
 jest.mock('expo', () => ({
+  // expo-status-bar looks up its own module at import; the bars need none of it
+  requireOptionalNativeModule: () => null,
   requireNativeModule: (name: string) => ({
     setHidden: async (hidden: boolean) => mockNative.push(`${name} hidden ${hidden}`),
   }),
@@ -58,5 +60,16 @@ describe('hiding the system bars', () => {
     NavigationBar.setHidden(true);
     NavigationBar.setHidden(true);
     expect(mockNative).toEqual(['ExpoNavigationBar hidden true']);
+  });
+});
+
+describe("the native stack's screens", () => {
+  it.each([
+    ['ios', { statusBarHidden: true }],
+    // a screen's own `statusBarHidden: false` would show the bar that hideSystemBars hid
+    ['android', {}],
+  ])('on %s take %o', (os, options) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    expect(screenBarOptions()).toEqual(options);
   });
 });

@@ -15,3 +15,12 @@ export function hideSystemBars(): void {
       .catch(() => {});
   }
 }
+
+/**
+ * The options for each screen of the native stack. On iOS, where the view controllers decide the
+ * status bar (plugins/withStatusBarPerViewController.js), the screen on top answers for it, shown
+ * unless told otherwise; on Android `hideSystemBars` holds for every screen.
+ */
+export function screenBarOptions(): { statusBarHidden?: boolean } {
+  return Platform.OS === 'ios' ? { statusBarHidden: true } : {};
+}

@@ -162,6 +162,11 @@ const config: ExpoConfig = {
     display: 'fullscreen',
     startUrl: '/',
   },
+  experiments: {
+    // a chunk shared by the web's home screen and the rest of the app, which only the home imports,
+    // stays in the home's chunk instead of a common one index.html would load up front
+    chunking: { mode: 'granular' },
+  },
   plugins: [
     'expo-font',
     [

@@ -1,21 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { HostInstance } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { closeOnBack } from '@/platform/browser-history';
 import { moveFocus, trapFocus } from '@/platform/keyboard-focus';
-import { glyphShadows } from '@/ui/glyphShadows';
 import { MaterialIcons } from '@/ui/icons';
 import { colors } from '@/ui/theme';
-import { minTouchSize } from '@/ui/touchArea';
 
 import type { MenuAction } from './MenuAction';
-
-const menuIconShadows = glyphShadows([
-  { color: colors.black, blurRadius: 10 },
-  { color: 'rgba(0, 0, 0, 0.12)', blurRadius: 40 },
-]);
+import { MenuButton } from './MenuButton';
+import { menuIconShadows } from './menuIcon';
+import { takeMenuRequest } from './menuRequest';
 
 export function HomeMenu({ actions, iconSize }: { actions: MenuAction[]; iconSize: number }) {
   const [visible, setVisible] = useState(false);
@@ -33,21 +29,15 @@ export function HomeMenu({ actions, iconSize }: { actions: MenuAction[]; iconSiz
     moveFocus(buttonRef.current);
   }, []);
   useEffect(() => (visible ? closeOnBack(close) : undefined), [visible, close]);
+  // a tap on the page's first home screen, made before the menu's code had come, opens it now
+  useEffect(() => {
+    if (takeMenuRequest()) open();
+  }, []);
   return (
     <>
-      <Pressable
-        ref={buttonRef}
-        accessibilityRole="button"
-        accessibilityLabel="Menu"
-        aria-expanded={visible}
-        onPress={open}
-        style={styles.button}
-      >
-        {/* a box of its own size: the glyph's box changes when the icon font arrives */}
-        <View style={[styles.icon, { width: iconSize, height: iconSize }]}>
-          <MaterialIcons name="menu" size={iconSize} color={colors.white} style={menuIconShadows} />
-        </View>
-      </Pressable>
+      <MenuButton buttonRef={buttonRef} onPress={open} expanded={visible} iconSize={iconSize}>
+        <MaterialIcons name="menu" size={iconSize} color={colors.white} style={menuIconShadows} />
+      </MenuButton>
       {/* mounted only while open: a closed Paper menu grabs focus for its anchor at start-up */}
       {visible && (
         <Menu visible onDismiss={close} contentStyle={styles.menu} anchor={anchor}>
@@ -74,13 +64,4 @@ export function HomeMenu({ actions, iconSize }: { actions: MenuAction[]; iconSiz
 
 const styles = StyleSheet.create({
   menu: { borderRadius: 10 },
-  icon: { alignItems: 'center', justifyContent: 'center' },
-  // 48 x 48 at the least, also where the icon shrinks with a low screen
-  button: {
-    padding: 12,
-    minWidth: minTouchSize,
-    minHeight: minTouchSize,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

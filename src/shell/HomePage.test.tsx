@@ -214,7 +214,7 @@ describe('start-up and home screen', () => {
     async (_, insets, paddingTop, paddingHorizontal) => {
       await startApp(Promise.resolve(), { insets });
       expect(
-        StyleSheet.flatten(screen.getByTestId('appbar-header-root-layer').props.style),
+        StyleSheet.flatten(screen.getByTestId('title-bar').props.style),
       ).toMatchObject({ paddingTop, paddingHorizontal });
     },
   );

@@ -5,13 +5,15 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AdHost } from '@/platform/ads';
 import { screenBarOptions } from '@/platform/system-bars';
+import { LampPage } from '@/simulators/LampPage';
+import { NeonPage } from '@/simulators/NeonPage';
 import { ResumeKeptTimer } from '@/sleep-timer/ResumeKeptTimer';
 import { sleepTimerRouteName } from '@/sleep-timer/sleepTimerRoute';
+import { SleepTimerScreen } from '@/sleep-timer/SleepTimerScreen';
 import { navigationTheme, paperTheme } from '@/ui/theme';
 
 import { appLinkPrefix, linkSources } from './appLinks';
 import { HomePage } from './HomePage';
-import { LampPage, NeonPage, SleepTimerScreen } from './laterScreens';
 import { NoticeHost } from './NoticeHost';
 import { allowReleaseSwitchOn } from './releaseSwitchAtFreshHome';
 import routePaths from './routePaths.json';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { systemClock } from '@/platform/clock';
 import type { Clock, TimerHandle } from '@/platform/clock';
+import { colors, textStyles } from '@/ui/colors';
 import { notices } from '@/ui/notices';
 import type { Notice } from '@/ui/notices';
-import { colors, textStyles } from '@/ui/theme';
 import { minTouchSize } from '@/ui/touchArea';
 
 export function NoticeHost({ clock = systemClock }: { clock?: Clock }) {
@@ -20,7 +20,8 @@ export function NoticeHost({ clock = systemClock }: { clock?: Clock }) {
 
 function NoticeView({ notice, clock }: { notice: Notice; clock: Clock }) {
   const insets = useSafeAreaInsets();
-  const [drag] = useState(() => new Animated.Value(0));
+  // a notice follows the finger only down, and only while dragged: a state is enough
+  const [drag, setDrag] = useState(0);
   const timer = useRef<TimerHandle | null>(null);
 
   useEffect(() => {
@@ -31,10 +32,10 @@ function NoticeView({ notice, clock }: { notice: Notice; clock: Clock }) {
   const [swipe] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 4,
-      onPanResponderMove: (_, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+      onPanResponderMove: (_, gesture) => setDrag(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_, gesture) => {
         if (gesture.dy > 24) notices.dismiss(notice.id);
-        else drag.setValue(0);
+        else setDrag(0);
       },
     }),
   );
@@ -49,10 +50,7 @@ function NoticeView({ notice, clock }: { notice: Notice; clock: Clock }) {
       ]}
       pointerEvents="box-none"
     >
-      <Animated.View
-        style={[styles.notice, { transform: [{ translateY: drag }] }]}
-        {...swipe.panHandlers}
-      >
+      <View style={[styles.notice, { transform: [{ translateY: drag }] }]} {...swipe.panHandlers}>
         <Text accessibilityRole="alert" style={styles.text}>
           {notice.text}
         </Text>
@@ -68,7 +66,7 @@ function NoticeView({ notice, clock }: { notice: Notice; clock: Clock }) {
             <Text style={styles.actionLabel}>{notice.action.label}</Text>
           </Pressable>
         )}
-      </Animated.View>
+      </View>
     </View>
   );
 }

@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { devLog } from '@/platform/dev-log';
+import { colors, textStyles } from '@/ui/colors';
 import { CoverPicture } from '@/ui/CoverPicture';
 import { PressScale } from '@/ui/PressScale';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
-import { colors, textStyles } from '@/ui/theme';
 
 type Props = {
   title: string;

@@ -1,30 +1,27 @@
 // The entry of the server bundle that scripts/prerender-home.mjs builds and runs in Node when the
 // web build is exported: the home screen as the first visit shows it, for index.html.
-import { ServerContainer } from '@react-navigation/native';
 import { getServerResourceDescriptors, withServerContext } from 'expo-font/build/server';
 import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
-import { ConsentFlow } from '@/ads/consent';
-import { register } from '@/core/ModelRegistry';
 import { loadAppFonts } from '@/platform/fonts';
 import { pageGuardCss, pageGuardScript } from '@/platform/page-start';
+import { colors } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
-import { colors } from '@/ui/theme';
 
-import { AppRoot } from './AppRoot';
+import { FirstHome } from './homeStart';
 
-// What the home screen looks up; one more would fail the export here. The app's whole list
-// (registrations.ts) reaches modules that read the browser's globals as they load.
-const homeModels = [register(ConsentFlow, () => new ConsentFlow())];
+// what the page's first script hydrates (startHome); it marks the page only once it runs there
+const serverPage = {
+  root: null as unknown as HTMLElement,
+  holdsHome: true,
+  handOverTaps: () => {},
+  markShown: () => {},
+};
 
 function HomeOnServer() {
-  return (
-    <ServerContainer location={{ pathname: '/', search: '' }}>
-      <AppRoot registrations={homeModels} />
-    </ServerContainer>
-  );
+  return <FirstHome page={serverPage} />;
 }
 
 // react-native-web's server render, which React Native's types do not list

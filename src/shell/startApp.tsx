@@ -1,11 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import type { Registration } from '@/core/ModelRegistry';
+import { registrations, startAppServices, StartupView } from './appAfterHome';
 
-import { StartupView } from './StartupView';
-
-/** Mounts the app, behind a spinner until `ready` settles. */
-export function startApp(ready: Promise<unknown>, registrations: readonly Registration[]): void {
+/** Starts the services and mounts the app, behind a spinner until it may show. */
+export function startApp(): void {
+  const ready = startAppServices();
   registerRootComponent(() => createElement(StartupView, { ready, registrations }));
 }

@@ -1,43 +1,32 @@
-import { registerRootComponent } from 'expo';
-import { startTransition } from 'react';
-import { AppRegistry } from 'react-native';
+// Expo's start-up for the web, the loader of split chunks included
+import 'expo';
 
-import type { Registration } from '@/core/ModelRegistry';
+import { loadChunksInSlices } from '@/platform/code-chunks';
+import { devLog } from '@/platform/dev-log';
 import { openPage } from '@/platform/page-start';
 
-import { AppRoot } from './AppRoot';
-import { StartupView } from './StartupView';
-
-type AppParameters = Parameters<typeof AppRegistry.runApplication>[1];
-
-/** react-native-web mounts into a DOM element and can hydrate it; React Native's types know neither. */
-const onPage = (root: HTMLElement) =>
-  ({ rootTag: root, hydrate: true }) as unknown as AppParameters;
-
 /**
- * Takes over the home screen that the export rendered into index.html (scripts/prerender-home.mjs),
- * or, at another address or on the development server, mounts the app as native does.
+ * The web's first script holds only this: the home screen's code follows as a chunk, fetched once
+ * the page has painted, so that it never competes with the pictures of the first paint, and
+ * evaluated in short slices (src/platform/code-chunks), so that the page answers all along.
  */
-export function startApp(ready: Promise<unknown>, registrations: readonly Registration[]): void {
+export function startApp(): void {
   const page = openPage();
-  if (!page.holdsHome) {
-    registerRootComponent(function DrawnApp() {
-      return <StartupView ready={ready} registrations={registrations} onShown={page.markShown} />;
-    });
-    return;
-  }
-  AppRegistry.registerComponent(
-    'main',
-    () =>
-      function HydratedApp() {
-        return <AppRoot registrations={registrations} onShown={page.markShown} />;
+  loadChunksInSlices();
+  const start = () =>
+    import('./homeStart').then(
+      ({ startHome }) => startHome(page),
+      (error: unknown) => {
+        // the pre-rendered home keeps the taps; the next one tries again
+        devLog(`could not load the home screen: ${String(error)}`, 'StartApp');
+        addEventListener('pointerdown', start, { once: true, capture: true });
       },
-  );
-  void ready.then(() => {
-    page.handOverTaps();
-    // a transition lets React yield while it hydrates, so the page keeps answering the browser
-    startTransition(() => {
-      AppRegistry.runApplication('main', onPage(page.root));
-    });
-  });
+    );
+  afterFirstPaint(start);
+}
+
+function afterFirstPaint(run: () => void) {
+  // a hidden page paints nothing, and would never start
+  if (document.visibilityState === 'hidden') return run();
+  requestAnimationFrame(() => setTimeout(run, 0));
 }

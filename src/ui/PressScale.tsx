@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, Pressable } from 'react-native';
 import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
 
-type Props = {
+export type PressScaleProps = {
   children: ReactNode;
   onTap: () => void;
   pressedScale: number;
@@ -26,7 +26,7 @@ export function PressScale({
   accessibilityRole = 'button',
   style,
   contentStyle,
-}: Props) {
+}: PressScaleProps) {
   const [position] = useState(() => new Animated.Value(0));
   const tapped = useRef(false);
 

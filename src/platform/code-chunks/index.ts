@@ -1,6 +1,6 @@
-import type { LoadChunksAfresh, ReloadPage } from './types';
+import type { LoadChunksInSlices, ReloadPage } from './types';
 
 // A native bundle carries all its code: no chunk is ever fetched, and no page reloaded.
-export const loadChunksAfresh: LoadChunksAfresh = () => {};
+export const loadChunksInSlices: LoadChunksInSlices = () => {};
 
 export const reloadPage: ReloadPage = () => {};

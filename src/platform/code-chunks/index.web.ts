@@ -1,17 +1,62 @@
+import { devLog } from '@/platform/dev-log';
+
+import { sliceEvaluation } from './evaluateInSlices';
+import type { ModuleTable } from './evaluateInSlices';
 import { freshTries } from './freshTries';
 import type { LoadBundle } from './freshTries';
-import type { LoadChunksAfresh, ReloadPage } from './types';
+import type { LoadChunksInSlices, ReloadPage } from './types';
+
+// a slice short enough that a tap during the start-up is answered within a frame or two, even on
+// a slow phone
+const sliceBudgetMs = 8;
+
+type Scheduler = { yield?: () => Promise<void> };
+
+function yieldToPage(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+}
 
 let wrapped = false;
 
-export const loadChunksAfresh: LoadChunksAfresh = () => {
+export const loadChunksInSlices: LoadChunksInSlices = () => {
   const metro = globalThis as unknown as Record<string, unknown>;
-  // the hook Metro's `import()` loads a split bundle through, set by Expo's runtime at start-up
-  const hook = `${(metro.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
-  const load = metro[hook] as LoadBundle | undefined;
-  if (wrapped || !load) return;
+  // the names Metro's runtime gives its module table and the hook its `import()` loads a split
+  // bundle through (scripts/check-export.mjs checks that the export still has them)
+  const prefix = (metro.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? '';
+  const names = {
+    load: `${prefix}__loadBundleAsync`,
+    define: `${prefix}__d`,
+    require: `${prefix}__r`,
+  };
+  const load = metro[names.load] as LoadBundle | undefined;
+  if (wrapped || !load || typeof metro[names.define] !== 'function') return;
   wrapped = true;
-  metro[hook] = freshTries(load);
+  const table: ModuleTable = {
+    get define() {
+      return metro[names.define] as ModuleTable['define'];
+    },
+    set define(define) {
+      metro[names.define] = define;
+    },
+    require: (id) => (metro[names.require] as ModuleTable['require'])(id),
+  };
+  const evaluatePending = sliceEvaluation(table, {
+    yieldToPage,
+    now: () => performance.now(),
+    budgetMs: sliceBudgetMs,
+    onError: (error) => devLog(`a module failed ahead of its use: ${String(error)}`, 'CodeChunks'),
+  });
+  const loadFresh = freshTries(load);
+  metro[names.load] = async (path: string) => {
+    await loadFresh(path);
+    await evaluatePending();
+  };
 };
 
 export const reloadPage: ReloadPage = () => window.location.reload();

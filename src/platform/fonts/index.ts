@@ -1,6 +1,8 @@
 import * as Font from 'expo-font';
 
-export const headingFont = 'Roboto_700Bold';
+import { headingFont } from './headingFont';
+
+export { headingFont };
 
 /** Loads the heading font; the app shows without it if loading fails. */
 export function loadAppFonts(): Promise<void> {

@@ -2,7 +2,9 @@ import * as Font from 'expo-font';
 
 import { systemClock } from '@/platform/clock';
 
-export const headingFont = 'Roboto_700Bold';
+import { headingFont } from './headingFont';
+
+export { headingFont };
 
 // expo-font gives up on a font request that never answers only after 12 s
 const fontBudgetMs = 1500;

@@ -1,0 +1,206 @@
+// The web's first home screen: it takes over the home that index.html shows and answers it on its
+// own, with the code of the home alone; the rest of the app comes as one chunk while the page is
+// idle, or at the first tap that needs it, and replaces it, drawn the same.
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, AppRegistry, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { reloadPage } from '@/platform/code-chunks';
+import { devLog } from '@/platform/dev-log';
+import { fullScreen } from '@/platform/fullscreen';
+import type { PageStart } from '@/platform/page-start';
+import { colors } from '@/ui/colors';
+import { IconGlyph } from '@/ui/IconGlyph';
+import { notices, showNotice } from '@/ui/notices';
+
+import { HomeScreen } from './HomeScreen';
+import type { SimulatorRoute } from './HomeScreen';
+import { MenuButton } from './MenuButton';
+import { menuIconShadows } from './menuIcon';
+import { requestMenu, takeMenuRequest } from './menuRequest';
+import { NoticeHost } from './NoticeHost';
+import routePaths from './routePaths.json';
+
+type App = typeof import('./appAfterHome');
+
+const notLoadedNoticeMs = 4000;
+const titles: Record<SimulatorRoute, string> = { Lamp: 'Velvane', Neon: 'Neon Colors' };
+
+// loaded once; a failed load is forgotten, so the next attempt fetches it again, from an address
+// of its own
+let loading: Promise<App> | null = null;
+let failedLoads = 0;
+function loadApp(): Promise<App> {
+  return (loading ??= import('./appAfterHome').then(
+    async (app) => {
+      await app.startAppServices();
+      return app;
+    },
+    (error: unknown) => {
+      loading = null;
+      failedLoads++;
+      devLog(`could not load the screens: ${String(error)}`, 'LaterScreens');
+      throw error;
+    },
+  ));
+}
+
+// a chunk that failed twice may be gone for good: a deploy replaced it, and only the page of the
+// new release names the new one
+const reloadOffer = () => (failedLoads > 1 ? { label: 'Reload', run: reloadPage } : undefined);
+
+/** react-native-web mounts into a DOM element and can hydrate it; React Native's types know neither. */
+type AppParameters = Parameters<typeof AppRegistry.runApplication>[1];
+const onPage = (root: HTMLElement, hydrate: boolean) =>
+  ({ rootTag: root, hydrate }) as unknown as AppParameters;
+
+export function startHome(page: PageStart): void {
+  if (!page.holdsHome) {
+    // another address: the app draws it afresh, and nothing of the home screen shows first
+    loadApp().then(
+      ({ AppRoot, registrations }) => {
+        AppRegistry.registerComponent(
+          'main',
+          () =>
+            function DrawnApp() {
+              return <AppRoot registrations={registrations} onShown={page.markShown} />;
+            },
+        );
+        AppRegistry.runApplication('main', onPage(page.root, false));
+      },
+      () => addEventListener('pointerdown', () => startHome(page), { once: true, capture: true }),
+    );
+    return;
+  }
+  AppRegistry.registerComponent(
+    'main',
+    () =>
+      function HydratedHome() {
+        return <FirstHome page={page} />;
+      },
+  );
+  page.handOverTaps();
+  // a transition lets React yield while it hydrates, so the page keeps answering the browser
+  startTransition(() => AppRegistry.runApplication('main', onPage(page.root, true)));
+}
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 200);
+  return () => clearTimeout(handle);
+}
+
+export function FirstHome({ page }: { page: PageStart }) {
+  const [app, setApp] = useState<App | null>(null);
+  const [opening, setOpening] = useState<SimulatorRoute | null>(null);
+  useEffect(() => page.markShown(), [page]);
+  useEffect(() => {
+    let mounted = true;
+    const cancel = whenIdle(() =>
+      loadApp().then(
+        (loaded) => mounted && startTransition(() => setApp(loaded)),
+        () => {},
+      ),
+    );
+    return () => {
+      mounted = false;
+      cancel();
+    };
+  }, []);
+  // back while a simulator's code is on its way stays home
+  useEffect(() => {
+    if (!opening) return;
+    const backHome = () => setOpening(null);
+    addEventListener('popstate', backHome);
+    return () => removeEventListener('popstate', backHome);
+  }, [opening]);
+
+  if (app) return <app.AppRoot registrations={app.registrations} />;
+
+  const whenLoaded = (failed: () => void) =>
+    loadApp().then(
+      (loaded) => startTransition(() => setApp(loaded)),
+      () => {
+        failed();
+      },
+    );
+  const open = (route: SimulatorRoute) => {
+    // a light in a phone's browser tab takes the whole screen from the tap that opens it
+    fullScreen.enterForLight();
+    const path = `/${routePaths[route]}`;
+    // the navigator opens at this address with the home screen beneath, as at a reload; a state
+    // of its own marks the entry as the app's
+    window.history.pushState({}, '', path);
+    setOpening(route);
+    whenLoaded(() => {
+      if (window.location.pathname === path) window.history.back();
+      setOpening(null);
+      fullScreen.leave();
+      showNotice(
+        `Could not open ${titles[route]}: you seem to be offline.`,
+        notLoadedNoticeMs,
+        reloadOffer(),
+      );
+    });
+  };
+  const openMenu = () => {
+    requestMenu();
+    whenLoaded(() => {
+      takeMenuRequest();
+      showNotice(
+        'Could not open the menu: you seem to be offline.',
+        notLoadedNoticeMs,
+        reloadOffer(),
+      );
+    });
+  };
+
+  return (
+    <View style={styles.app}>
+      <HomeScreen
+        onOpen={open}
+        menu={(iconSize) => (
+          <MenuButton onPress={openMenu} expanded={false} iconSize={iconSize}>
+            <IconGlyph name="menu" size={iconSize} color={colors.white} style={menuIconShadows} />
+          </MenuButton>
+        )}
+      />
+      {opening && (
+        // the tap has landed, and back leads home from here
+        <View style={styles.opening}>
+          <ActivityIndicator
+            color={colors.white}
+            accessibilityLabel={`Opening ${titles[opening]}`}
+          />
+        </View>
+      )}
+      <FirstNotices />
+    </View>
+  );
+}
+
+function FirstNotices() {
+  useSyncExternalStore(notices.subscribe, notices.getVersion, notices.getVersion);
+  if (!notices.current) return null;
+  return (
+    <SafeAreaProvider style={styles.notices}>
+      <NoticeHost />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // as the app's own root, so that the two draw the same
+  app: { flex: 1, overflow: 'hidden' },
+  opening: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.pageBackground,
+  },
+  notices: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' } as ViewStyle,
+});

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/** A Material top bar, 56 high, below the status bar or the notch; its children sit at its end. */
+export function TitleBar({ color, children }: { color: string; children: ReactNode }) {
+  const { top, left, right } = useSafeAreaInsets();
+  return (
+    <View
+      testID="title-bar"
+      style={[
+        { backgroundColor: color, paddingTop: top, paddingHorizontal: Math.max(left, right) },
+      ]}
+    >
+      <View style={styles.row}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 4,
+  },
+});

@@ -213,9 +213,10 @@ describe('start-up and home screen', () => {
     'keeps the title bar clear of the system on a phone %s',
     async (_, insets, paddingTop, paddingHorizontal) => {
       await startApp(Promise.resolve(), { insets });
-      expect(
-        StyleSheet.flatten(screen.getByTestId('title-bar').props.style),
-      ).toMatchObject({ paddingTop, paddingHorizontal });
+      expect(StyleSheet.flatten(screen.getByTestId('title-bar').props.style)).toMatchObject({
+        paddingTop,
+        paddingHorizontal,
+      });
     },
   );
 

@@ -1,6 +1,6 @@
 // The web's first home screen: it takes over the home that index.html shows and answers it on its
-// own, with the code of the home alone; the rest of the app comes as one chunk while the page is
-// idle, or at the first tap that needs it, and replaces it, drawn the same.
+// own, with the code of the home alone; the rest of the app comes as one chunk right after, or at
+// the first tap that needs it, and replaces it, drawn the same.
 import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, AppRegistry, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { reloadPage } from '@/platform/code-chunks';
 import { devLog } from '@/platform/dev-log';
 import { fullScreen } from '@/platform/fullscreen';
+import { nextTask } from '@/platform/page-start';
 import type { PageStart } from '@/platform/page-start';
 import { colors } from '@/ui/colors';
 import { IconGlyph } from '@/ui/IconGlyph';
@@ -85,22 +86,14 @@ export function startHome(page: PageStart): void {
   startTransition(() => AppRegistry.runApplication('main', onPage(page.root, true)));
 }
 
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 200);
-  return () => clearTimeout(handle);
-}
-
 export function FirstHome({ page }: { page: PageStart }) {
   const [app, setApp] = useState<App | null>(null);
   const [opening, setOpening] = useState<SimulatorRoute | null>(null);
   useEffect(() => page.markShown(), [page]);
   useEffect(() => {
     let mounted = true;
-    const cancel = whenIdle(() =>
+    // once the home answers: its slices leave the page answering all along
+    nextTask(() =>
       loadApp().then(
         (loaded) => mounted && startTransition(() => setApp(loaded)),
         () => {},
@@ -108,7 +101,6 @@ export function FirstHome({ page }: { page: PageStart }) {
     );
     return () => {
       mounted = false;
-      cancel();
     };
   }, []);
   // back while a simulator's code is on its way stays home

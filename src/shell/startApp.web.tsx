@@ -3,7 +3,7 @@ import 'expo';
 
 import { loadChunksInSlices } from '@/platform/code-chunks';
 import { devLog } from '@/platform/dev-log';
-import { openPage } from '@/platform/page-start';
+import { afterFirstPaint, openPage } from '@/platform/page-start';
 
 /**
  * The web's first script holds only this: the home screen's code follows as a chunk, fetched once
@@ -22,11 +22,5 @@ export function startApp(): void {
         addEventListener('pointerdown', start, { once: true, capture: true });
       },
     );
-  afterFirstPaint(start);
-}
-
-function afterFirstPaint(run: () => void) {
-  // a hidden page paints nothing, and would never start
-  if (document.visibilityState === 'hidden') return run();
-  requestAnimationFrame(() => setTimeout(run, 0));
+  afterFirstPaint(start, page.holdsHome);
 }

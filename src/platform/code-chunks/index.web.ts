@@ -1,4 +1,5 @@
 import { devLog } from '@/platform/dev-log';
+import { yieldToPage } from '@/platform/page-start';
 
 import { sliceEvaluation } from './evaluateInSlices';
 import type { ModuleTable } from './evaluateInSlices';
@@ -9,18 +10,6 @@ import type { LoadChunksInSlices, ReloadPage } from './types';
 // a slice short enough that a tap during the start-up is answered within a frame or two, even on
 // a slow phone
 const sliceBudgetMs = 8;
-
-type Scheduler = { yield?: () => Promise<void> };
-
-function yieldToPage(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
-  if (scheduler?.yield) return scheduler.yield();
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
-}
 
 let wrapped = false;
 

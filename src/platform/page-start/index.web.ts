@@ -59,3 +59,5 @@ export function openPage(): PageStart {
     },
   };
 }
+
+export { afterFirstPaint, nextTask, yieldToPage } from './turns';

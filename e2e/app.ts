@@ -12,23 +12,30 @@ const consentKey = 'GDRP_FORM_LOAD';
 /**
  * Opens the app on a paused clock. `consented` stores the consent answer beforehand, so the
  * form does not stand in the way of tests about something else; `origin` opens another server's
- * export than the configured one.
+ * export than the configured one. It waits until the whole app has loaded after the home screen,
+ * so that what a test taps next does not race its arrival, unless `whole` is false (a test that
+ * holds the rest of the app back).
  */
-export async function openApp(page: Page, { consented = true, query = '', origin = '' } = {}) {
+export async function openApp(
+  page: Page,
+  { consented = true, query = '', origin = '', whole = true } = {},
+) {
   // the clock runs from `install` on; pausing a little later never lands in its past
   await page.clock.install({ time: startTime });
   await page.clock.pauseAt(new Date(startTime.getTime() + 10_000));
   if (consented) await storeConsent(page);
   await page.goto(`${origin}/${query}`);
-  await appShown(page);
+  await appShown(page, { whole });
 }
 
 /**
- * Waits for the app to have taken over the page. The home screen's heading is no sign of it:
- * index.html shows the pre-rendered home screen before any script has run.
+ * Waits for the app to have taken over the page and, unless `whole` is false, for the whole app
+ * to have loaded after the home screen. The home screen's heading is no sign of either: index.html
+ * shows the pre-rendered home screen before any script has run.
  */
-export async function appShown(page: Page) {
+export async function appShown(page: Page, { whole = true } = {}) {
   await expect(page.locator('html[data-ready]')).toBeAttached();
+  if (whole) await expect(page.locator('html[data-complete]')).toBeAttached();
 }
 
 /** Stores the consent answer before the page loads, so the form does not show. */

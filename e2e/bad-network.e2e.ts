@@ -14,10 +14,10 @@ test('a card whose screen cannot load leaves a working home screen with a notice
 }) => {
   let networkDown = true;
   // each try asks for the chunk under an address of its own
-  await page.route(/\/screensAfterHome-[0-9a-f]+\.js(\?.*)?$/, (route) =>
+  await page.route(/\/appAfterHome-[0-9a-f]+\.js(\?.*)?$/, (route) =>
     networkDown ? route.abort('internetdisconnected') : route.continue(),
   );
-  await openApp(page);
+  await openApp(page, { whole: false });
   // the prefetch after the first paint fails first, logged and not left unhandled
   await expect.poll(() => linesOf(devLog, 'LaterScreens')).toHaveLength(1);
 
@@ -31,7 +31,7 @@ test('a card whose screen cannot load leaves a working home screen with a notice
   }
   expect(linesOf(devLog, 'LaterScreens')).toEqual(
     Array(3).fill(
-      expect.stringMatching(/^\[LaterScreens\] could not load the screens: .*screensAfterHome/),
+      expect.stringMatching(/^\[LaterScreens\] could not load the screens: .*appAfterHome/),
     ),
   );
 

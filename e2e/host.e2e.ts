@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 const exportFolder = process.env.E2E_DIST || 'dist-e2e';
 const bundles = `/_expo/static/js/web`;
 const [laterScreens] = readdirSync(`${exportFolder}${bundles}`).filter((file) =>
-  file.startsWith('screensAfterHome-'),
+  file.startsWith('appAfterHome-'),
 );
 const metaPolicy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/;
 const longCache = 'public, max-age=31536000, immutable';

@@ -12,7 +12,7 @@ import { phone } from './touch';
 // a first visit: once the service worker holds the files, it answers them out of the routes' reach
 test.use({ ...phone(phoneSize), serviceWorkers: 'block' });
 
-const laterScreens = /\/screensAfterHome-[0-9a-f]{32}\.js(\?.*)?$/;
+const laterScreens = /\/appAfterHome-[0-9a-f]{32}\.js(\?.*)?$/;
 const longCache = 'public, max-age=31536000, immutable';
 const heading = (page: Page) => page.getByText('Lights simulator');
 const lampShown = (page: Page) => page.getByRole('button', { name: 'Colorize' });
@@ -71,7 +71,7 @@ for (const [badCopy, answer] of badCopies) {
         body,
       });
     });
-    await openApp(page);
+    await openApp(page, { whole: false });
     await expect.poll(() => linesOf(devLog, 'LaterScreens')).toHaveLength(1);
     // the browser reports the bad copy it ran; the app itself throws nothing
     expect(pageErrors.splice(0)).toEqual([expect.stringMatching(/Unexpected|Invalid|missing/)]);
@@ -86,7 +86,7 @@ test('a screen still loading shows that it is; back meanwhile stays home, and th
   page,
 }) => {
   const { asked, letGo } = await holdLaterScreens(page);
-  await openApp(page);
+  await openApp(page, { whole: false });
   await expect.poll(() => asked.length).toBe(1);
 
   await page.getByRole('button', { name: 'Velvane ' }).tap();
@@ -117,7 +117,7 @@ test('a deploy between the first paint and the later screens ends in the new rel
   const host = await deployHost(release);
 
   const { asked, letGo } = await holdLaterScreens(page);
-  await openApp(page, { origin: host.origin });
+  await openApp(page, { origin: host.origin, whole: false });
   await expect.poll(() => asked.length).toBe(1);
   await host.deploy(nextRelease(release));
   letGo();

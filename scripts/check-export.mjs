@@ -4,10 +4,14 @@
 //   JavaScript or Hermes bytecode alike;
 // - in a web export (a folder with index.html), our test ad network, found by the names its ads
 //   give themselves in log lines (src/platform/ads/testNetwork.tsx): only a build exported with
-//   EXPO_PUBLIC_AD_NETWORK=test, for the browser tests, may carry it.
+//   EXPO_PUBLIC_AD_NETWORK=test, for the browser tests, may carry it;
+// - in a web export, a start-up other than the one the app's code relies on
+//   (scripts/web-start-check.mjs).
 //   node scripts/check-export.mjs <export folder>...
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { webStartProblems } from './web-start-check.mjs';
 
 const glyphMapKey = 'ab-testing';
 const testNetworkNames = ['TestBannerAd', 'TestInterstitialAd'];
@@ -17,6 +21,7 @@ if (folders.length === 0) throw new Error('name the export folders to check');
 const found = [];
 for (const folder of folders) {
   const web = existsSync(join(folder, 'index.html'));
+  if (web) found.push(...webStartProblems(folder).map((problem) => `${folder}: ${problem}`));
   for (const entry of readdirSync(folder, { recursive: true, withFileTypes: true })) {
     if (!entry.isFile()) continue;
     const path = join(entry.parentPath, entry.name);
@@ -34,4 +39,6 @@ if (found.length > 0) {
   console.error(`The export carries what it must not:\n${found.join('\n')}`);
   process.exit(1);
 }
-console.log(`${folders.join(', ')}: no MaterialCommunityIcons, no test ad network on the web`);
+console.log(
+  `${folders.join(', ')}: no MaterialCommunityIcons, no test ad network on the web, the web start-up as the app expects it`,
+);

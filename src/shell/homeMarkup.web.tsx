@@ -18,6 +18,7 @@ const serverPage = {
   holdsHome: true,
   handOverTaps: () => {},
   markShown: () => {},
+  markComplete: () => {},
 };
 
 function HomeOnServer() {

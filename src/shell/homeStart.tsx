@@ -1,6 +1,8 @@
 // The web's first home screen: it takes over the home that index.html shows and answers it on its
-// own, with the code of the home alone; the rest of the app comes as one chunk right after, or at
-// the first tap that needs it, and replaces it, drawn the same.
+// own, with the code of the home alone. The rest of the app comes as one chunk right after, and
+// replaces it, drawn the same, at the first tap that needs more than the home: a card or the
+// menu. Until then the home is left as it is, so that a finger or the keyboard focus on it never
+// loses its place.
 import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, AppRegistry, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
@@ -9,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { reloadPage } from '@/platform/code-chunks';
 import { devLog } from '@/platform/dev-log';
 import { fullScreen } from '@/platform/fullscreen';
+import { showFocusRing } from '@/platform/keyboard-focus';
 import { nextTask } from '@/platform/page-start';
 import type { PageStart } from '@/platform/page-start';
 import { colors } from '@/ui/colors';
@@ -31,12 +34,15 @@ const titles: Record<SimulatorRoute, string> = { Lamp: 'Velvane', Neon: 'Neon Co
 // loaded once; a failed load is forgotten, so the next attempt fetches it again, from an address
 // of its own
 let loading: Promise<App> | null = null;
+let loaded: App | null = null;
 let failedLoads = 0;
 function loadApp(): Promise<App> {
   return (loading ??= import('./appAfterHome').then(
     async (app) => {
       await app.startAppServices();
-      return app;
+      // at home, and no simulator opened yet in this run
+      app.allowReleaseSwitchOn('Home');
+      return (loaded = app);
     },
     (error: unknown) => {
       loading = null;
@@ -61,11 +67,15 @@ export function startHome(page: PageStart): void {
     // another address: the app draws it afresh, and nothing of the home screen shows first
     loadApp().then(
       ({ AppRoot, registrations }) => {
+        const shown = () => {
+          page.markShown();
+          page.markComplete();
+        };
         AppRegistry.registerComponent(
           'main',
           () =>
             function DrawnApp() {
-              return <AppRoot registrations={registrations} onShown={page.markShown} />;
+              return <AppRoot registrations={registrations} onShown={shown} />;
             },
         );
         AppRegistry.runApplication('main', onPage(page.root, false));
@@ -74,6 +84,8 @@ export function startHome(page: PageStart): void {
     );
     return;
   }
+  // a keyboard user of the first home sees where the focus is
+  showFocusRing();
   AppRegistry.registerComponent(
     'main',
     () =>
@@ -95,14 +107,18 @@ export function FirstHome({ page }: { page: PageStart }) {
     // once the home answers: its slices leave the page answering all along
     nextTask(() =>
       loadApp().then(
-        (loaded) => mounted && startTransition(() => setApp(loaded)),
+        (arrived) => {
+          page.markComplete();
+          // a sleep timer kept through a reload counts on in the app's models
+          if (mounted && arrived.hasKeptTimer()) startTransition(() => setApp(arrived));
+        },
         () => {},
       ),
     );
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [page]);
   // back while a simulator's code is on its way stays home
   useEffect(() => {
     if (!opening) return;
@@ -113,13 +129,17 @@ export function FirstHome({ page }: { page: PageStart }) {
 
   if (app) return <app.AppRoot registrations={app.registrations} />;
 
-  const whenLoaded = (failed: () => void) =>
+  // at once, in the tap's own update, once the app is in; else as soon as it comes
+  const whenLoaded = (failed: () => void) => {
+    if (loaded) return setApp(loaded);
     loadApp().then(
-      (loaded) => startTransition(() => setApp(loaded)),
-      () => {
-        failed();
+      (arrived) => {
+        page.markComplete();
+        startTransition(() => setApp(arrived));
       },
+      () => failed(),
     );
+  };
   const open = (route: SimulatorRoute) => {
     // a light in a phone's browser tab takes the whole screen from the tap that opens it
     fullScreen.enterForLight();
@@ -179,11 +199,17 @@ function FirstNotices() {
   useSyncExternalStore(notices.subscribe, notices.getVersion, notices.getVersion);
   if (!notices.current) return null;
   return (
-    <SafeAreaProvider style={styles.notices}>
+    <SafeAreaProvider style={styles.notices} initialMetrics={noInsets}>
       <NoticeHost />
     </SafeAreaProvider>
   );
 }
+
+// drawn at once, and placed by the insets once the provider has read them
+const noInsets = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const styles = StyleSheet.create({
   // as the app's own root, so that the two draw the same

@@ -15,7 +15,7 @@ export type Slicing = {
 
 type Defined = { id: number; dependencies: number[] };
 
-// A production bundle names a module's dependencies by id, in an array or, where it also names
+// A production bundle names a module's dependencies by id (null for one it dropped), in an array or, where it also names
 // the chunks of its `import()`s, in an object with a `paths` entry.
 function dependencyIds(dependencies: unknown): number[] {
   if (dependencies == null || typeof dependencies !== 'object') return [];

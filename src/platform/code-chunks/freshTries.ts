@@ -1,5 +1,13 @@
-/** What Metro's runtime calls to fetch and run the chunk at `path` that an `import()` needs. */
-export type LoadBundle = (path: string) => Promise<unknown>;
+/**
+ * What Metro's runtime calls to fetch and run the files an `import()` needs: one path, or the
+ * paths of the chunks it is split into. `isReady` tells whether they have run already.
+ */
+export type LoadBundle = ((paths: string | readonly string[]) => Promise<unknown>) & {
+  isReady?: (paths: string | readonly string[]) => boolean;
+};
+
+const withTry = (path: string, tried: number) =>
+  tried === 0 ? path : `${path}${path.includes('?') ? '&' : '?'}try=${tried + 1}`;
 
 /**
  * Gives each try after the first for the same chunk an address of its own. A failed script keeps
@@ -8,10 +16,13 @@ export type LoadBundle = (path: string) => Promise<unknown>;
  */
 export function freshTries(load: LoadBundle): LoadBundle {
   const tries = new Map<string, number>();
-  return (path) => {
+  const fresh = (path: string) => {
     const tried = tries.get(path) ?? 0;
     tries.set(path, tried + 1);
-    if (tried === 0) return load(path);
-    return load(`${path}${path.includes('?') ? '&' : '?'}try=${tried + 1}`);
+    return withTry(path, tried);
   };
+  const loadFresh: LoadBundle = (paths) =>
+    load(typeof paths === 'string' ? fresh(paths) : paths.map(fresh));
+  if (load.isReady) loadFresh.isReady = load.isReady;
+  return loadFresh;
 }

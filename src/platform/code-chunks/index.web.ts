@@ -42,10 +42,12 @@ export const loadChunksInSlices: LoadChunksInSlices = () => {
     onError: (error) => devLog(`a module failed ahead of its use: ${String(error)}`, 'CodeChunks'),
   });
   const loadFresh = freshTries(load);
-  metro[names.load] = async (path: string) => {
-    await loadFresh(path);
+  const loadInSlices: LoadBundle = async (paths) => {
+    await loadFresh(paths);
     await evaluatePending();
   };
+  if (loadFresh.isReady) loadInSlices.isReady = loadFresh.isReady;
+  metro[names.load] = loadInSlices;
 };
 
 export const reloadPage: ReloadPage = () => window.location.reload();

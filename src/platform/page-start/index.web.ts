@@ -26,6 +26,8 @@ export type PageStart = {
   handOverTaps: () => void;
   /** The app is on the screen and answers: marks the page (for the browser tests and the bench). */
   markShown: () => void;
+  /** The whole app has loaded and started: marks the page (for the browser tests and the bench). */
+  markComplete: () => void;
 };
 
 export function openPage(): PageStart {
@@ -56,6 +58,10 @@ export function openPage(): PageStart {
         .findLast((button) => button?.isConnected);
       kept = [];
       control?.click();
+    },
+    markComplete: () => {
+      html.dataset.complete = '';
+      performance.mark('complete');
     },
   };
 }

@@ -23,8 +23,7 @@ export function yieldToPage(): Promise<void> {
  * first paint's own files; at once where nothing is to be painted first.
  */
 export function afterFirstPaint(run: () => void, contentShown: boolean): void {
-  const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
-  if (!contentShown || document.visibilityState === 'hidden' || painted()) return nextTask(run);
+  if (!contentShown || document.visibilityState === 'hidden') return nextTask(run);
   let done = false;
   const once = () => {
     if (done) return;
@@ -33,7 +32,10 @@ export function afterFirstPaint(run: () => void, contentShown: boolean): void {
     removeEventListener('load', once);
     nextTask(run);
   };
-  const observer = new PerformanceObserver(() => painted() && once());
+  // buffered: a paint before this script ran is reported too
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length > 0) once();
+  });
   observer.observe({ type: 'paint', buffered: true });
   // where the browser reports no paints
   addEventListener('load', once);

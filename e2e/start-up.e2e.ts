@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test';
+
+import { appShown, goHome, openApp, openSimulator, storeConsent } from './app';
+import { expect, test } from './fixtures';
+import { phoneSize } from './phone';
+import { decodePng } from './pixels';
+import { phone } from './touch';
+
+// The page answers from the home screen's own code; the rest of the app arrives as one chunk
+// after that, and takes over at the first tap that needs it (src/shell/homeStart.tsx).
+
+const restOfApp = /\/appAfterHome-[0-9a-f]{32}\.js(\?.*)?$/;
+const scriptName = (url: string) =>
+  new URL(url).pathname
+    .split('/')
+    .pop()!
+    .replace(/-[0-9a-f]{32}/, '');
+
+/** The menu opens at its button, which the page measures on its clock: the clock runs meanwhile. */
+const menuShown = (page: Page, row: string) =>
+  expect(async () => {
+    await page.clock.runFor(100);
+    await expect(page.getByRole('menuitem', { name: row })).toBeVisible({ timeout: 100 });
+  }).toPass();
+
+/** Holds the rest of the app until `letGo`. */
+async function holdRest(page: Page) {
+  let letGo: () => void = () => {};
+  const held = new Promise<void>((resolve) => (letGo = resolve));
+  let asked = 0;
+  await page.route(restOfApp, async (route) => {
+    asked++;
+    await held;
+    await route.continue();
+  });
+  return { letGo, asked: () => asked };
+}
+
+test('the home answers with the runtime, the first script and its own chunk; the rest comes after', async ({
+  page,
+}) => {
+  await storeConsent(page);
+  await page.goto('/');
+  await appShown(page);
+  const restRequested = () =>
+    page.evaluate(() =>
+      performance.getEntriesByType('resource').some((r) => /appAfterHome/.test(r.name)),
+    );
+  await expect.poll(restRequested).toBe(true);
+  const { ready, scripts } = await page.evaluate(() => ({
+    ready: performance.getEntriesByName('ready')[0].startTime,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((r) => /\.js(\?|$)/.test(r.name))
+      .map((r) => ({ name: r.name, at: r.startTime })),
+  }));
+  expect(
+    scripts.map(({ name, at }) => `${scriptName(name)}${at < ready ? '' : ' after it answers'}`),
+  ).toEqual([
+    '__expo-metro-runtime.js',
+    'index.js',
+    'homeStart.js',
+    'appAfterHome.js after it answers',
+  ]);
+});
+
+test.describe('by touch', () => {
+  test.use(phone(phoneSize));
+
+  test('the menu tapped before the rest of the app has come opens once it has', async ({
+    page,
+  }) => {
+    const rest = await holdRest(page);
+    await openApp(page, { whole: false });
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    await page.clock.runFor(300);
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    const arrived = page.waitForResponse(restOfApp);
+    rest.letGo();
+    await arrived;
+    await menuShown(page, 'Share');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
+  });
+
+  test('a card held down shrinks, and a finger that slides off lets it grow back without opening', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const card = page.getByRole('button', { name: 'Velvane Velvane Simulator' });
+    const cardBox = (await card.boundingBox())!;
+    const scale = () =>
+      card.evaluate((element) => {
+        const content = element.firstElementChild as HTMLElement;
+        return new DOMMatrix(getComputedStyle(content).transform).a;
+      });
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    const centre = { x: cardBox.x + cardBox.width / 2, y: cardBox.y + cardBox.height / 2 };
+    await touch('touchStart', centre.x, centre.y);
+    // a touch becomes a press after a short delay, on the page's clock
+    await page.clock.runFor(200);
+    await expect.poll(scale).toBeCloseTo(0.95, 3);
+    await touch('touchMove', centre.x, cardBox.y + cardBox.height + 150);
+    await touch('touchEnd');
+    await expect.poll(scale).toBe(1);
+    await page.clock.runFor(500);
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
+
+test('the keyboard focus on the home stays where it is while the rest of the app arrives', async ({
+  page,
+}) => {
+  const rest = await holdRest(page);
+  await openApp(page, { whole: false });
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  const card = page.getByRole('button', { name: 'Velvane Velvane Simulator' });
+  await expect(card).toBeFocused();
+  const arrived = page.waitForResponse(restOfApp);
+  rest.letGo();
+  await arrived;
+  await page.clock.runFor(1000);
+  await expect(card).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();
+});
+
+test('the home the app draws on the way back is the one the page first showed, pixel for pixel', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.clock.runFor(1000);
+  const pictures = () =>
+    expect
+      .poll(() =>
+        page.evaluate(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0)),
+      )
+      .toBe(true);
+  await pictures();
+  const first = await page.screenshot();
+  await openSimulator(page, 'Neon Colors');
+  await goHome(page);
+  await page.clock.runFor(1000);
+  await pictures();
+  const [a, b] = [await decodePng(page, first), await decodePng(page, await page.screenshot())];
+  let differing = 0;
+  for (let i = 0; i < a.width * a.height; i++) {
+    if (a.at(i).some((channel, c) => channel !== b.at(i)[c])) differing++;
+  }
+  expect(differing).toBe(0);
+});
+
+test('the menu tapped while the rest of the app cannot come says so, and the home works on', async ({
+  page,
+}) => {
+  await page.route(restOfApp, (route) => route.abort('internetdisconnected'));
+  await openApp(page, { whole: false });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('alert')).toHaveText(
+    'Could not open the menu: you seem to be offline.',
+  );
+  await page.unroute(restOfApp);
+  await page.clock.runFor(5000);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await menuShown(page, 'Review');
+});

@@ -1,4 +1,4 @@
-import { renderToStaticMarkup } from 'react-dom/server';
+import { renderToString } from 'react-dom/server';
 
 import { CoverPicture, withVariants } from './CoverPicture.web';
 
@@ -11,7 +11,7 @@ const full = picture('card', 800);
 
 /** The attributes of each element the picture renders: React adds a preload before the <img>. */
 function elementsOf(element: React.ReactElement): Record<string, Record<string, string>> {
-  const markup = renderToStaticMarkup(element);
+  const markup = renderToString(element);
   return Object.fromEntries(
     [...markup.matchAll(/<(\w+) ([^>]*)\/>/g)].map(([, tag, attributes]) => [
       tag,

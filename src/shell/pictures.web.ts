@@ -3,9 +3,10 @@ import { withVariants } from '@/ui/CoverPicture.web';
 
 import type * as nativePictures from './pictures';
 
-// How wide the home screen draws each picture (HomePage, SimulatorCard): the header spans the
-// window; a card is the square of one of three equal rows between the 56-pixel title bar and the
-// 50-pixel strip at the bottom, or the window's width where that is less, inside an 8-pixel margin.
+// How wide the home screen draws each picture: the header spans the window; a card is the square
+// of one of three equal rows between the 56-pixel title bar and the 50-pixel strip at the bottom,
+// or the window's width where that is less, inside its 8-pixel margin. A notch's inset above the
+// title bar is left out, which errs towards a wider copy, never a blurred one.
 const headerWidth = '100vw';
 const cardWidth = 'min(100vw - 16px, (100vh - 106px) / 3 - 16px)';
 

@@ -49,7 +49,7 @@ export function registerServiceWorker(firstPictures: readonly ImageSourcePropTyp
 function loaded(picture: ImageSourcePropType): Promise<void> {
   const { uri, srcSet, sizes } = picture as { uri: string; srcSet?: string; sizes?: string };
   const image = new window.Image();
-  // the choice first: a src set alone would start the full-size file's download
+  // sizes and srcset before src, at which the full-size file's download would start
   image.sizes = sizes ?? '';
   image.srcset = srcSet ?? '';
   image.src = uri;

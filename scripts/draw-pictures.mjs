@@ -470,6 +470,10 @@ function neonCard() {
 // 390-wide phone at 3x (1170) and a tablet upright at 2x (up to 2048).
 const bulbPixels = 3 * 200;
 const headerPixels = 2160;
+// A browser takes the narrowest copy that has the pixels the screen draws, so the widths sit just
+// above common ones: 750 for the header on a 412-wide screen at 1.75x (Lighthouse's phone) and a
+// card on a 390-wide one at 3x, 1200 for the header there, 400 for a card at 1.75x.
+const variantWidths = [400, 560, 750, 900, 1200, 1680];
 
 mkdirSync(OUT, { recursive: true });
 // Pictures the app shows are WebP; the icons stay PNG, which stores and manifests ask for.
@@ -478,9 +482,19 @@ for (const [i, n] of ['', 2, 3, 5, 7, 9, 10].entries()) {
   await save(n ? `bulb_l_${n}.webp` : 'bulb_light.webp', svg(200, 200, bulb(i, true)), bulbPixels);
   await save(n ? `bulb_d_${n}.webp` : 'bulb_dark.webp', svg(200, 200, bulb(i, false)), bulbPixels);
 }
-await save('front_page.webp', frontPage(), headerPixels);
-await save('icon_1.webp', uvCard());
-await save('icon_2.webp', neonCard());
+// The home screen's pictures, each with narrower copies that a browser picks from for a phone's
+// screen (srcset in src/shell/pictures.web.ts); native apps show the full-size pictures only.
+const homePictures = [
+  ['front_page', frontPage(), headerPixels],
+  ['icon_1', uvCard(), 800],
+  ['icon_2', neonCard(), 800],
+];
+for (const [name, source, width] of homePictures) {
+  await save(`${name}.webp`, source, width);
+  for (const narrower of variantWidths.filter((w) => w < width)) {
+    await save(`${name}-${narrower}w.webp`, source, narrower);
+  }
+}
 // The pictures of the shortcuts on a long press of the app icon (quick actions, web manifest).
 await save('shortcut-lamp.png', uvCard(), 192);
 await save('shortcut-neon.png', neonCard(), 192);

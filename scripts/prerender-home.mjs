@@ -91,10 +91,16 @@ try {
 
   const { head, root: markup } = await renderInWorker(bundle);
 
-  // the server bundle names its pictures and fonts as the export does: check that it still does
-  const missing = [...`${head}${markup}`.matchAll(/(?:src=|url\()"?(\/[^")]+)"?/g)]
-    .map(([, url]) => url)
-    .filter((url) => !existsSync(join(dist, decodeURI(url))));
+  // the server bundle names its pictures and fonts as the export does: check that it still does,
+  // for every copy a srcset offers too (the <img>'s, and the preload React writes for it)
+  const page = `${head}${markup}`;
+  const srcsetUrls = [...page.matchAll(/srcset="([^"]*)"/gi)].flatMap(([, candidates]) =>
+    candidates.split(',').map((candidate) => candidate.trim().split(/\s+/)[0]),
+  );
+  const urls = [...page.matchAll(/(?:src=|url\()"?(\/[^")]+)"?/g)].map(([, url]) => url);
+  const missing = [...new Set([...urls, ...srcsetUrls])].filter(
+    (url) => !url.startsWith('/') || !existsSync(join(dist, decodeURI(url))),
+  );
   if (missing.length > 0) {
     throw new Error(`the pre-rendered home names files the export lacks: ${missing.join(', ')}`);
   }

@@ -1,6 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** Pictures of the home screen, with the aspect ratio the header's top-aligned crop needs. */
+/**
+ * Pictures of the home screen, with the aspect ratio the header's top-aligned crop needs. The web
+ * build's (pictures.web.ts) add the narrower copies a browser may fetch instead.
+ */
 export const frontPage = {
   source: require('../../assets/front_page.webp') as ImageSourcePropType,
   aspectRatio: 2160 / 1440,

@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-import { Image } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { systemClock } from '@/platform/clock';
@@ -37,12 +35,25 @@ export function registerServiceWorker(firstPictures: readonly ImageSourcePropTyp
   };
   const started = new ReleaseSwitch(page, systemClock);
   releaseSwitch = started;
-  Promise.allSettled(
-    firstPictures.map((picture) => Image.prefetch(Asset.fromModule(picture as number).uri)),
-  )
+  Promise.allSettled(firstPictures.map(loaded))
     .then(() => navigator.serviceWorker.register('/sw.js'))
     .then((registration) => started.registered(registration))
     .catch((error: unknown) => devLog(`register failed: ${String(error)}`, 'ServiceWorker'));
+}
+
+/**
+ * Settles once the picture the page shows has loaded. A web build's picture is its address (and
+ * with narrower copies, its srcset and sizes): an image that offers the browser the same choice
+ * gets the copy the page got, from its memory cache, rather than fetch the full-size file again.
+ */
+function loaded(picture: ImageSourcePropType): Promise<void> {
+  const { uri, srcSet, sizes } = picture as { uri: string; srcSet?: string; sizes?: string };
+  const image = new window.Image();
+  // sizes and srcset before src, at which the full-size file's download would start
+  image.sizes = sizes ?? '';
+  image.srcset = srcSet ?? '';
+  image.src = uri;
+  return image.decode();
 }
 
 /**

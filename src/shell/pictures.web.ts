@@ -1,0 +1,48 @@
+import { bundledAsset } from '@/ui/bundledAsset.web';
+import { withVariants } from '@/ui/CoverPicture.web';
+
+import type * as nativePictures from './pictures';
+
+// How wide the home screen draws each picture: the header spans the window; a card is the square
+// of one of three equal rows between the 56-pixel title bar and the 50-pixel strip at the bottom,
+// or the window's width where that is less, inside its 8-pixel margin. A notch's inset above the
+// title bar is left out, which errs towards a wider copy, never a blurred one.
+const headerWidth = '100vw';
+const cardWidth = 'min(100vw - 16px, (100vh - 106px) / 3 - 16px)';
+
+const header = require('../../assets/front_page.webp');
+
+/** The home screen's pictures, each with every narrower copy that scripts/draw-pictures.mjs draws. */
+export const frontPage: typeof nativePictures.frontPage = {
+  source: withVariants(
+    header,
+    [
+      require('../../assets/front_page-400w.webp'),
+      require('../../assets/front_page-560w.webp'),
+      require('../../assets/front_page-750w.webp'),
+      require('../../assets/front_page-900w.webp'),
+      require('../../assets/front_page-1200w.webp'),
+      require('../../assets/front_page-1680w.webp'),
+    ],
+    headerWidth,
+  ),
+  aspectRatio: bundledAsset(header).width! / bundledAsset(header).height!,
+};
+export const lampCardPicture: typeof nativePictures.lampCardPicture = withVariants(
+  require('../../assets/icon_1.webp'),
+  [
+    require('../../assets/icon_1-400w.webp'),
+    require('../../assets/icon_1-560w.webp'),
+    require('../../assets/icon_1-750w.webp'),
+  ],
+  cardWidth,
+);
+export const neonCardPicture: typeof nativePictures.neonCardPicture = withVariants(
+  require('../../assets/icon_2.webp'),
+  [
+    require('../../assets/icon_2-400w.webp'),
+    require('../../assets/icon_2-560w.webp'),
+    require('../../assets/icon_2-750w.webp'),
+  ],
+  cardWidth,
+);

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { systemClock } from '@/platform/clock';
 import type { Clock, TimerHandle } from '@/platform/clock';
 import { colors, textStyles } from '@/ui/colors';
 import { notices } from '@/ui/notices';
 import type { Notice } from '@/ui/notices';
+import { useSafeAreaPadding } from '@/ui/safeAreaPadding';
 import { minTouchSize } from '@/ui/touchArea';
 
 export function NoticeHost({ clock = systemClock }: { clock?: Clock }) {
@@ -19,7 +19,7 @@ export function NoticeHost({ clock = systemClock }: { clock?: Clock }) {
 }
 
 function NoticeView({ notice, clock }: { notice: Notice; clock: Clock }) {
-  const insets = useSafeAreaInsets();
+  const safeArea = useSafeAreaPadding(['bottom', 'left', 'right']);
   // a notice follows the finger only down, and only while dragged: a state is enough
   const [drag, setDrag] = useState(0);
   const timer = useRef<TimerHandle | null>(null);
@@ -42,14 +42,7 @@ function NoticeView({ notice, clock }: { notice: Notice; clock: Clock }) {
 
   return (
     // above the home indicator and clear of the cut-outs of a phone on its side
-    <View
-      testID="notice-layer"
-      style={[
-        styles.layer,
-        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-      ]}
-      pointerEvents="box-none"
-    >
+    <View testID="notice-layer" style={[styles.layer, safeArea]} pointerEvents="box-none">
       <View style={[styles.notice, { transform: [{ translateY: drag }] }]} {...swipe.panHandlers}>
         <Text accessibilityRole="alert" style={styles.text}>
           {notice.text}

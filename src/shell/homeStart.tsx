@@ -3,10 +3,8 @@
 // replaces it, drawn the same, at the first tap that needs more than the home: a card or the
 // menu. Until then the home is left as it is, so that a finger or the keyboard focus on it never
 // loses its place.
-import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, AppRegistry, StyleSheet, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { reloadPage } from '@/platform/code-chunks';
 import { devLog } from '@/platform/dev-log';
@@ -16,7 +14,7 @@ import { nextTask } from '@/platform/page-start';
 import type { PageStart } from '@/platform/page-start';
 import { colors } from '@/ui/colors';
 import { IconGlyph } from '@/ui/IconGlyph';
-import { notices, showNotice } from '@/ui/notices';
+import { showNotice } from '@/ui/notices';
 
 import { HomeScreen } from './HomeScreen';
 import type { SimulatorRoute } from './HomeScreen';
@@ -190,26 +188,10 @@ export function FirstHome({ page }: { page: PageStart }) {
           />
         </View>
       )}
-      <FirstNotices />
+      <NoticeHost />
     </View>
   );
 }
-
-function FirstNotices() {
-  useSyncExternalStore(notices.subscribe, notices.getVersion, notices.getVersion);
-  if (!notices.current) return null;
-  return (
-    <SafeAreaProvider style={styles.notices} initialMetrics={noInsets}>
-      <NoticeHost />
-    </SafeAreaProvider>
-  );
-}
-
-// drawn at once, and placed by the insets once the provider has read them
-const noInsets = {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const styles = StyleSheet.create({
   // as the app's own root, so that the two draw the same
@@ -220,5 +202,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.pageBackground,
   },
-  notices: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' } as ViewStyle,
 });

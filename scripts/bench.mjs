@@ -456,11 +456,15 @@ function table(header, rows) {
   return [line(header), widths.map((w) => '-'.repeat(w)).join('-|-'), ...rows.map(line)].join('\n');
 }
 
+// the browser reports a task only from 50 ms on
+const noLongTask = 'no task of 50 ms or more';
+
 /**
  * A load's JS requests (a chunk requested once the home answered is flagged), its marks and its
  * long tasks until 10 s after the load event, in the order they started.
  */
 function timelineTable({ js, longTasks, paintMs, answerMs, ready, loadMs }) {
+  const tasks = longTasks.filter((task) => task.startMs <= loadMs + timelineMs);
   const events = [
     ...js.map((r) => ({
       startMs: r.startMs,
@@ -468,21 +472,22 @@ function timelineTable({ js, longTasks, paintMs, answerMs, ready, loadMs }) {
       what: `JS ${r.file}${ready && r.startMs >= answerMs ? ' (after ready)' : ''}`,
       gzip: kb(r.bytes),
     })),
-    ...longTasks
-      .filter((task) => task.startMs <= loadMs + timelineMs)
-      .map((task) => ({
-        startMs: task.startMs,
-        endMs: task.startMs + task.durationMs,
-        what: `long task, ${ms(task.durationMs)}`,
-      })),
+    ...tasks.map((task) => ({
+      startMs: task.startMs,
+      endMs: task.startMs + task.durationMs,
+      what: `long task, ${ms(task.durationMs)}`,
+    })),
     { startMs: paintMs, what: 'heading painted' },
     ...(ready ? [{ startMs: answerMs, what: '"ready" mark: the home answers taps' }] : []),
     { startMs: loadMs, what: 'load event' },
   ].sort((a, b) => a.startMs - b.startMs);
   const at = (value) => (value == null ? '' : value.toFixed(0).padStart(5));
-  return table(
-    ['from', 'until', 'what', 'gzip'],
-    events.map((e) => [at(e.startMs), at(e.endMs), e.what, e.gzip ?? '']),
+  const quiet = tasks.length ? '' : `\n${noLongTask} until 10 s after the load event`;
+  return (
+    table(
+      ['from', 'until', 'what', 'gzip'],
+      events.map((e) => [at(e.startMs), at(e.endMs), e.what, e.gzip ?? '']),
+    ) + quiet
   );
 }
 
@@ -492,6 +497,7 @@ function report(builds, bare, staticIdle) {
   const lh = (key, format) => (m) => format(m.lighthouse[key]);
   const both = (key, format) => (m) => `${format(m.lighthouse[key])} / ${format(m.devtools[key])}`;
   const seconds = (v) => `${(v / 1000).toFixed(2)} s`;
+  const longest = (value) => (value ? ms(value) : noLongTask);
   const load = ([start, end]) => `${start.toFixed(1)} -> ${end.toFixed(1)}`;
   const rows = [
     row('machine load during the run (1-min load average)', '-', (m) => load(m.machineLoad)),
@@ -538,9 +544,9 @@ function report(builds, bare, staticIdle) {
       (m) => `${ms(m.home.answerMs)} (${times(m.home.answerMs, bare.paintMs)})`,
     ),
     row(
-      `longest main-thread task before the home answers, 4x CPU (bare Expo app ${ms(bare.longestTaskMs)}, before its first paint)`,
+      `longest main-thread task before the home answers, 4x CPU (bare Expo app ${longest(bare.longestTaskMs)}, before its first paint)`,
       '<= 50 ms',
-      (m) => ms(m.home.longestTaskMs),
+      (m) => longest(m.home.longestTaskMs),
     ),
     row('commits per slider input (drag)', '<= 1', (m) => m.runtime.commitsPerMove.toFixed(2)),
     row(

@@ -16,7 +16,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -42,7 +42,7 @@ const expoEnv = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 const idleSeconds = Number(process.env.BENCH_IDLE_SECONDS ?? 20);
-const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 // the only ports a benchmark may open: servers from 4290, Lighthouse's browsers on 4295-4299 in
 // turn (a killed browser may still hold its port when the next one starts)
 const ports = { app: 4290, bare: 4291, baseline: 4292, lighthouse: [4295, 4296, 4297, 4298, 4299] };
@@ -162,63 +162,122 @@ const watchStart = () => {
   });
 };
 
+const pageLoads = 5;
+// a chunk the home screen fetches once the page is idle comes within this after the network rests
+const afterIdleMs = 3000;
+// how long after the load event the timeline follows the main thread
+const timelineMs = 10_000;
+
 /**
- * When the heading painted, the gzip JS bytes the page had requested before then, when the home
- * screen answered taps (the app's "ready" mark on a pre-rendered page; before the pre-render the
- * heading showed only once the app answered) and the longest main-thread task until then.
+ * Resolves, once called, when the page has had no request in flight for half a second (Playwright's
+ * own "networkidle" is reached once per load and would not wait for a later fetch), or after 10 s.
  */
-async function headingPaint(browser, url) {
-  const samples = [];
-  for (let i = 0; i < 5; i++) {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(markHeading, heading);
-    await page.addInitScript(watchStart);
-    await page.goto(url);
-    const paint = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          new PerformanceObserver((list, observer) => {
-            const entry = list.getEntries().find((e) => e.identifier === 'heading');
-            if (!entry) return;
-            observer.disconnect();
-            const js = performance
-              .getEntriesByType('resource')
-              .filter((r) => r.name.endsWith('.js') && r.startTime < entry.renderTime)
-              .reduce((sum, r) => sum + r.encodedBodySize, 0);
-            resolve({ paintMs: entry.renderTime, jsBytes: js });
-          }).observe({ type: 'element', buffered: true });
-        }),
-    );
-    const answered = await page.evaluate(
-      (paintMs) =>
-        new Promise((resolve) => {
-          const done = (answerMs) =>
-            resolve({
-              answerMs,
-              longestTaskMs: Math.max(
-                0,
-                ...window.__longTasks
-                  .filter((task) => task.startTime < answerMs)
-                  .map((task) => task.duration),
-              ),
-            });
-          if (!window.__prerendered) return done(paintMs);
+function requestsSettled(page) {
+  let inFlight = 0;
+  page.on('request', () => inFlight++);
+  page.on('requestfinished', () => inFlight--);
+  page.on('requestfailed', () => inFlight--);
+  return async () => {
+    const deadline = Date.now() + 10_000;
+    for (let quietMs = 0; quietMs < 500 && Date.now() < deadline;) {
+      await page.waitForTimeout(100);
+      quietMs = inFlight > 0 ? 0 : quietMs + 100;
+    }
+  };
+}
+
+/**
+ * One load of the home screen at 4x CPU: when the heading painted, when the home screen answered
+ * taps (the app's "ready" mark on a pre-rendered page; before the pre-render the heading showed
+ * only once the app answered), every JS file the page requested and the main thread's long
+ * tasks. With `timeline` it also waits for the chunks fetched once the page is idle, and for the
+ * long tasks until 10 s after the load event.
+ */
+async function loadHome(browser, url, timeline) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(markHeading, heading);
+  await page.addInitScript(watchStart);
+  const networkIdle = requestsSettled(page);
+  await page.goto(url);
+  const paintMs = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntries().find((e) => e.identifier === 'heading');
+          if (!entry) return;
+          observer.disconnect();
+          resolve(entry.renderTime);
+        }).observe({ type: 'element', buffered: true });
+      }),
+  );
+  const readyMs = await page.evaluate(() =>
+    !window.__prerendered
+      ? null
+      : new Promise((resolve) => {
           new PerformanceObserver((list, observer) => {
             const mark = list.getEntriesByName('ready')[0];
             if (!mark) return;
             observer.disconnect();
-            done(mark.startTime);
+            resolve(mark.startTime);
           }).observe({ type: 'mark', buffered: true });
         }),
-      paint.paintMs,
-    );
-    samples.push({ ...paint, ...answered });
-    await page.close();
+  );
+  // a resource shows in the page's timeline only once it has arrived
+  await networkIdle();
+  if (timeline) {
+    await page.waitForTimeout(afterIdleMs);
+    const { loadMs, nowMs } = await page.evaluate(() => ({
+      loadMs: performance.getEntriesByType('navigation')[0].loadEventEnd,
+      nowMs: performance.now(),
+    }));
+    await page.waitForTimeout(Math.max(0, loadMs + timelineMs - nowMs));
+    await networkIdle();
   }
-  const median = (key) => samples.map((s) => s[key]).sort((a, b) => a - b)[2];
-  return Object.fromEntries(Object.keys(samples[0]).map((key) => [key, median(key)]));
+  const load = await page.evaluate(() => ({
+    loadMs: performance.getEntriesByType('navigation')[0].loadEventEnd,
+    js: performance
+      .getEntriesByType('resource')
+      .filter((r) => new URL(r.name).pathname.endsWith('.js'))
+      .map((r) => ({
+        file: new URL(r.name).pathname.split('/').pop(),
+        bytes: r.encodedBodySize,
+        startMs: r.startTime,
+        endMs: r.responseEnd,
+      })),
+    longTasks: window.__longTasks.map((t) => ({ startMs: t.startTime, durationMs: t.duration })),
+  }));
+  await page.close();
+  return { ...load, paintMs, answerMs: readyMs ?? paintMs, ready: readyMs != null };
+}
+
+/**
+ * The median over five loads of the heading's paint, the home screen's answer, the gzip JS
+ * requested before each and the longest main-thread task until the answer; and the last load's
+ * timeline.
+ */
+async function homeStart(browser, url) {
+  const loads = [];
+  for (let i = 0; i < pageLoads; i++) loads.push(await loadHome(browser, url, i === pageLoads - 1));
+  const jsBefore = (load, atMs) =>
+    load.js.filter((r) => r.startMs < atMs).reduce((sum, r) => sum + r.bytes, 0);
+  const samples = loads.map((load) => ({
+    paintMs: load.paintMs,
+    answerMs: load.answerMs,
+    jsBeforePaint: jsBefore(load, load.paintMs),
+    jsBeforeAnswer: jsBefore(load, load.answerMs),
+    longestTaskMs: Math.max(
+      0,
+      ...load.longTasks.filter((t) => t.startMs < load.answerMs).map((t) => t.durationMs),
+    ),
+  }));
+  const median = (key) =>
+    samples.map((s) => s[key]).sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+  return {
+    ...Object.fromEntries(Object.keys(samples[0]).map((key) => [key, median(key)])),
+    timeline: loads.at(-1),
+  };
 }
 
 /**
@@ -366,14 +425,16 @@ async function staticPageIdle(browser, gradientCss) {
 async function measure(browser, build, port) {
   const server = await serveDist(build.dist, port);
   const url = `http://127.0.0.1:${port}/`;
+  const loadBefore = loadavg()[0];
   try {
     return {
       lighthouse: await lighthouseFigures(url, 'simulate'),
       devtools: await lighthouseFigures(url, 'devtools'),
       exportBytes: exportBytes(build.dist),
-      heading: await headingPaint(browser, url),
+      home: await homeStart(browser, url),
       runtime: await runtimeFigures(browser, url),
       breakdown: await bundleBreakdown(build),
+      machineLoad: [loadBefore, loadavg()[0]],
     };
   } finally {
     server.closeAllConnections();
@@ -395,20 +456,58 @@ function table(header, rows) {
   return [line(header), widths.map((w) => '-'.repeat(w)).join('-|-'), ...rows.map(line)].join('\n');
 }
 
+// the browser reports a task only from 50 ms on
+const noLongTask = 'no task of 50 ms or more';
+
+/**
+ * A load's JS requests (a chunk requested once the home answered is flagged), its marks and its
+ * long tasks until 10 s after the load event, in the order they started.
+ */
+function timelineTable({ js, longTasks, paintMs, answerMs, ready, loadMs }) {
+  const tasks = longTasks.filter((task) => task.startMs <= loadMs + timelineMs);
+  const events = [
+    ...js.map((r) => ({
+      startMs: r.startMs,
+      endMs: r.endMs,
+      what: `JS ${r.file}${ready && r.startMs >= answerMs ? ' (after ready)' : ''}`,
+      gzip: kb(r.bytes),
+    })),
+    ...tasks.map((task) => ({
+      startMs: task.startMs,
+      endMs: task.startMs + task.durationMs,
+      what: `long task, ${ms(task.durationMs)}`,
+    })),
+    { startMs: paintMs, what: 'heading painted' },
+    ...(ready ? [{ startMs: answerMs, what: '"ready" mark: the home answers taps' }] : []),
+    { startMs: loadMs, what: 'load event' },
+  ].sort((a, b) => a.startMs - b.startMs);
+  const at = (value) => (value == null ? '' : value.toFixed(0).padStart(5));
+  const quiet = tasks.length ? '' : `\n${noLongTask} until 10 s after the load event`;
+  return (
+    table(
+      ['from', 'until', 'what', 'gzip'],
+      events.map((e) => [at(e.startMs), at(e.endMs), e.what, e.gzip ?? '']),
+    ) + quiet
+  );
+}
+
 function report(builds, bare, staticIdle) {
   const names = builds.map(({ name }) => name);
   const row = (figure, goal, cell) => [figure, ...builds.map(({ m }) => cell(m)), goal];
   const lh = (key, format) => (m) => format(m.lighthouse[key]);
   const both = (key, format) => (m) => `${format(m.lighthouse[key])} / ${format(m.devtools[key])}`;
   const seconds = (v) => `${(v / 1000).toFixed(2)} s`;
+  const longest = (value) => (value ? ms(value) : noLongTask);
+  const load = ([start, end]) => `${start.toFixed(1)} -> ${end.toFixed(1)}`;
   const rows = [
+    row('machine load during the run (1-min load average)', '-', (m) => load(m.machineLoad)),
     row(
       'Lighthouse performance, simulated / devtools throttling',
-      '>= 95',
+      '>= 98 / 98',
       both('performance', String),
     ),
-    row('largest contentful paint, simulated / devtools', '<= 2.5 / 2.0 s', both('lcpMs', seconds)),
-    row('total blocking time, simulated / devtools', '<= 150 ms', both('tbtMs', ms)),
+    row('largest contentful paint, simulated / devtools', '<= 2.0 / 1.5 s', both('lcpMs', seconds)),
+    row('total blocking time, simulated / devtools', '<= 100 / 100 ms', both('tbtMs', ms)),
     row(
       'cumulative layout shift, simulated / devtools',
       '0',
@@ -425,22 +524,29 @@ function report(builds, bare, staticIdle) {
     ),
     row('Lighthouse SEO', '>= 90', lh('seo', String)),
     row(
-      `JS gzip requested before the heading paints (bare Expo app ${kb(bare.jsBytes)})`,
-      '<= 200 KB',
-      (m) => `${kb(m.heading.jsBytes)} (${times(m.heading.jsBytes, bare.jsBytes)})`,
+      `JS gzip requested before the home answers (bare Expo app ${kb(bare.jsBeforeAnswer)}, before its first paint)`,
+      '<= 120 KB',
+      (m) => `${kb(m.home.jsBeforeAnswer)} (${times(m.home.jsBeforeAnswer, bare.jsBeforeAnswer)})`,
+    ),
+    row(
+      `JS gzip requested before the heading paints (bare Expo app ${kb(bare.jsBeforePaint)})`,
+      '-',
+      (m) => `${kb(m.home.jsBeforePaint)} (${times(m.home.jsBeforePaint, bare.jsBeforePaint)})`,
     ),
     row(
       `home heading painted, 4x CPU (bare Expo app ${ms(bare.paintMs)})`,
       '<= 0.7x',
-      (m) => `${ms(m.heading.paintMs)} (${times(m.heading.paintMs, bare.paintMs)})`,
+      (m) => `${ms(m.home.paintMs)} (${times(m.home.paintMs, bare.paintMs)})`,
     ),
     row(
       `home answers taps, 4x CPU (bare Expo app's first paint ${ms(bare.paintMs)})`,
-      '<= 2.0x',
-      (m) => `${ms(m.heading.answerMs)} (${times(m.heading.answerMs, bare.paintMs)})`,
+      '<= 1.6x',
+      (m) => `${ms(m.home.answerMs)} (${times(m.home.answerMs, bare.paintMs)})`,
     ),
-    row('longest main-thread task until then, 4x CPU', '< 50 ms', (m) =>
-      ms(m.heading.longestTaskMs),
+    row(
+      `longest main-thread task before the home answers, 4x CPU (bare Expo app ${longest(bare.longestTaskMs)}, before its first paint)`,
+      '<= 50 ms',
+      (m) => longest(m.home.longestTaskMs),
     ),
     row('commits per slider input (drag)', '<= 1', (m) => m.runtime.commitsPerMove.toFixed(2)),
     row(
@@ -462,8 +568,17 @@ function report(builds, bare, staticIdle) {
     `\nbare Expo app, the floor of an app on React Native Web: Lighthouse ${simulated.performance} / ` +
       `${devtools.performance}, LCP ${(simulated.lcpMs / 1000).toFixed(2)} / ` +
       `${(devtools.lcpMs / 1000).toFixed(2)} s, TBT ${ms(simulated.tbtMs)} / ${ms(devtools.tbtMs)} ` +
-      `(simulated / devtools); its start-up task ${ms(bare.longestTaskMs)} at 4x CPU, before its first paint`,
+      `(simulated / devtools); machine load ${load(bare.machineLoad)}`,
   );
+  for (const [name, { timeline }] of [
+    ...builds.map(({ name, m }) => [name, m.home]),
+    ['the bare Expo app', bare],
+  ]) {
+    console.log(
+      `\nwhat loads when, ${name} (the last of ${pageLoads} loads at 4x CPU, ms from navigation start):`,
+    );
+    console.log(timelineTable(timeline));
+  }
   for (const { name, m } of builds) {
     console.log(`\nJS of ${name}, minified bytes by package (source maps):`);
     for (const { file, bytes, groups } of m.breakdown) {
@@ -498,11 +613,13 @@ async function main() {
     for (const b of builds) b.m = await measure(browser, b.build, b.port);
     const bareServer = await serveDist(bareBuild.dist, ports.bare);
     const bareUrl = `http://127.0.0.1:${ports.bare}/`;
+    const loadBefore = loadavg()[0];
     const bare = {
-      ...(await headingPaint(browser, bareUrl)),
+      ...(await homeStart(browser, bareUrl)),
       lighthouse: await lighthouseFigures(bareUrl, 'simulate'),
       devtools: await lighthouseFigures(bareUrl, 'devtools'),
     };
+    bare.machineLoad = [loadBefore, loadavg()[0]];
     bareServer.close();
     const staticIdle = await staticPageIdle(browser, builds.at(-1).m.runtime.lampGradientCss);
     report(builds, bare, staticIdle);

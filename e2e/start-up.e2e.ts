@@ -171,3 +171,18 @@ test('the menu tapped while the rest of the app cannot come says so, and the hom
   await page.getByRole('button', { name: 'Menu' }).click();
   await menuShown(page, 'Review');
 });
+
+test('a simulator opened at its address while the rest of the app cannot come says so, and the next tap opens it', async ({
+  page,
+}) => {
+  await page.route(restOfApp, (route) => route.abort('internetdisconnected'));
+  await storeConsent(page);
+  await page.goto('/neon');
+  await expect(page.getByRole('alert')).toHaveText(
+    'Could not open Velvane: you seem to be offline.',
+  );
+  await expect(page.getByRole('button', { name: 'Reload' })).toBeVisible();
+  await page.unroute(restOfApp);
+  await page.mouse.click(200, 300);
+  await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();
+});

@@ -38,8 +38,9 @@ function loadApp(): Promise<App> {
   return (loading ??= import('./appAfterHome').then(
     async (app) => {
       await app.startAppServices();
-      // at home, and no simulator opened yet in this run
-      app.allowReleaseSwitchOn('Home');
+      // still at home, where no simulator has opened yet in this run; a page that opens at another
+      // address, or a tap on a card that brought the app, leaves it to the navigator
+      if (window.location.pathname === '/') app.allowReleaseSwitchOn('Home');
       return (loaded = app);
     },
     (error: unknown) => {
@@ -78,7 +79,26 @@ export function startHome(page: PageStart): void {
         );
         AppRegistry.runApplication('main', onPage(page.root, false));
       },
-      () => addEventListener('pointerdown', () => startHome(page), { once: true, capture: true }),
+      () => {
+        // the page says why it stays empty, and the next tap on it tries again
+        AppRegistry.registerComponent(
+          'main',
+          () =>
+            function NotLoaded() {
+              return (
+                <View style={styles.app}>
+                  <NoticeHost />
+                </View>
+              );
+            },
+        );
+        AppRegistry.runApplication('main', onPage(page.root, false));
+        showNotice('Could not open Velvane: you seem to be offline.', notLoadedNoticeMs, {
+          label: 'Reload',
+          run: reloadPage,
+        });
+        addEventListener('pointerdown', () => startHome(page), { once: true, capture: true });
+      },
     );
     return;
   }

@@ -207,18 +207,17 @@ describe('start-up and home screen', () => {
   });
 
   it.each([
-    ['upright, under a notch', { top: 47, left: 0, right: 0, bottom: 34 }, 47, 0],
-    ['on its side', { top: 0, left: 47, right: 47, bottom: 21 }, 0, 47],
-  ])(
-    'keeps the title bar clear of the system on a phone %s',
-    async (_, insets, paddingTop, paddingHorizontal) => {
-      await startApp(Promise.resolve(), { insets });
-      expect(StyleSheet.flatten(screen.getByTestId('title-bar').props.style)).toMatchObject({
-        paddingTop,
-        paddingHorizontal,
-      });
-    },
-  );
+    ['upright, under a notch', { top: 47, left: 0, right: 0, bottom: 34 }],
+    ['on its side', { top: 0, left: 47, right: 47, bottom: 21 }],
+    ['on its side, the notch on the left', { top: 0, left: 47, right: 0, bottom: 21 }],
+  ])('keeps the title bar clear of the system on a phone %s', async (_, insets) => {
+    await startApp(Promise.resolve(), { insets });
+    expect(StyleSheet.flatten(screen.getByTestId('title-bar').props.style)).toMatchObject({
+      paddingTop: insets.top,
+      paddingLeft: insets.left,
+      paddingRight: insets.right,
+    });
+  });
 
   it("opens the menu at its button's corner in the window", async () => {
     await startApp();

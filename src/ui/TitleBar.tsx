@@ -1,17 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSafeAreaPadding } from './safeAreaPadding';
 
 /** A Material top bar, 56 high, below the status bar or the notch; its children sit at its end. */
 export function TitleBar({ color, children }: { color: string; children: ReactNode }) {
-  const { top, left, right } = useSafeAreaInsets();
+  const safeArea = useSafeAreaPadding(['top', 'left', 'right']);
   return (
-    <View
-      testID="title-bar"
-      style={[
-        { backgroundColor: color, paddingTop: top, paddingHorizontal: Math.max(left, right) },
-      ]}
-    >
+    <View testID="title-bar" style={[safeArea, { backgroundColor: color }]}>
       <View style={styles.row}>{children}</View>
     </View>
   );

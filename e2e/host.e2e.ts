@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 
 const exportFolder = process.env.E2E_DIST || 'dist-e2e';
 const bundles = `/_expo/static/js/web`;
-const [laterScreens] = readdirSync(`${exportFolder}${bundles}`).filter((file) =>
+const [restOfApp] = readdirSync(`${exportFolder}${bundles}`).filter((file) =>
   file.startsWith('appAfterHome-'),
 );
 const metaPolicy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/;
@@ -31,7 +31,7 @@ test.describe('the reference server', () => {
     request,
   }) => {
     for (const [path, cache] of [
-      [`${bundles}/${laterScreens}`, longCache],
+      [`${bundles}/${restOfApp}`, longCache],
       ['/sw.js', 'no-cache'],
       ['/manifest.webmanifest', 'no-cache'],
     ]) {
@@ -50,7 +50,7 @@ test.describe('the reference server', () => {
   }) => {
     // the later screens of another release, and a picture of another one
     const missing = [
-      `${bundles}/${laterScreens.replace(/[0-9a-f]{32}/, '0'.repeat(32))}`,
+      `${bundles}/${restOfApp.replace(/[0-9a-f]{32}/, '0'.repeat(32))}`,
       `/assets/assets/front_page.${'0'.repeat(32)}.webp`,
     ];
     for (const path of missing) {

@@ -12,7 +12,7 @@ import { phone } from './touch';
 // a first visit: once the service worker holds the files, it answers them out of the routes' reach
 test.use({ ...phone(phoneSize), serviceWorkers: 'block' });
 
-const laterScreens = /\/appAfterHome-[0-9a-f]{32}\.js(\?.*)?$/;
+const restOfApp = /\/appAfterHome-[0-9a-f]{32}\.js(\?.*)?$/;
 const longCache = 'public, max-age=31536000, immutable';
 const heading = (page: Page) => page.getByText('Lights simulator');
 const lampShown = (page: Page) => page.getByRole('button', { name: 'Colorize' });
@@ -27,7 +27,7 @@ async function holdLaterScreens(page: Page) {
   const asked: string[] = [];
   let letGo: () => void = () => {};
   const held = new Promise<void>((resolve) => (letGo = resolve));
-  await page.route(laterScreens, async (route) => {
+  await page.route(restOfApp, async (route) => {
     asked.push(new URL(route.request().url()).search);
     await held;
     await route.continue();
@@ -59,7 +59,7 @@ for (const [badCopy, answer] of badCopies) {
     devLog,
   }) => {
     const asked: string[] = [];
-    await page.route(laterScreens, async (route) => {
+    await page.route(restOfApp, async (route) => {
       asked.push(new URL(route.request().url()).search);
       if (asked.length > 1) return route.continue();
       // as a host without nosniff sends it, cached for good under the script's name
@@ -96,7 +96,7 @@ test('a screen still loading shows that it is; back meanwhile stays home, and th
   await page.goBack();
   await page.clock.runFor(500);
   await expect(heading(page)).toBeVisible();
-  const arrived = page.waitForResponse(laterScreens);
+  const arrived = page.waitForResponse(restOfApp);
   letGo();
   await arrived;
   await page.clock.runFor(1000);

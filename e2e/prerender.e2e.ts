@@ -6,7 +6,7 @@ import { decodePng } from './pixels';
 import homeHeading from '../src/shell/homeHeading.json';
 
 // index.html carries the home screen as the export rendered it (scripts/prerender-home.mjs); the
-// app takes it over (src/shell/startApp.web.tsx).
+// app takes it over (src/shell/homeStart.tsx).
 
 const heading = homeHeading.text;
 

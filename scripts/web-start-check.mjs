@@ -1,4 +1,5 @@
-// What the web start-up relies on in an export (src/shell/startApp.web.tsx, src/platform/code-chunks):
+// What the web start-up relies on in an export (src/shell/startApp.web.tsx, src/shell/homeStart.tsx,
+// src/platform/code-chunks):
 // - index.html loads Expo's runtime and the first script only; the home screen's chunk and the
 //   rest of the app come later, through the loader;
 // - neither the first script nor the home screen's chunk holds the navigator or the menu;

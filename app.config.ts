@@ -7,8 +7,7 @@ import { adAppIds, applicationId, placeholders } from './src/config/account.ts';
 import { placeholders as androidPlaceholders } from './src/config/account.android.ts';
 import { placeholders as iosPlaceholders } from './src/config/account.ios.ts';
 import skAdNetworkIds from './src/config/skAdNetworkIds.json';
-import appLinks from './src/shell/appLinks.json';
-import routePaths from './src/shell/routePaths.json';
+import { linkScheme, simulators } from './src/shell/simulatorCatalog.ts';
 import palette from './src/ui/palette.json';
 
 type NativePlatform = 'android' | 'ios';
@@ -105,7 +104,7 @@ const config: ExpoConfig = {
   // the version the stores show; each upload of it needs a new build number
   version: '1.0.0',
   // the app's own links, which its quick actions open
-  scheme: appLinks.scheme,
+  scheme: linkScheme,
   orientation: 'default',
   userInterfaceStyle: 'dark',
   icon: './assets/icon.png',
@@ -203,13 +202,13 @@ const config: ExpoConfig = {
       'expo-quick-actions',
       {
         androidIcons: Object.fromEntries(
-          appLinks.shortcuts.map(({ androidIcon, picture }) => [androidIcon, `./${picture}`]),
+          simulators.map(({ shortcut }) => [shortcut.androidIcon, `./${shortcut.picture}`]),
         ),
-        iosActions: appLinks.shortcuts.map(({ id, title, route, iosSymbol }) => ({
-          id,
+        iosActions: simulators.map(({ title, path, shortcut }) => ({
+          id: shortcut.id,
           title,
-          icon: `symbol:${iosSymbol}`,
-          params: { url: `${appLinks.scheme}://${routePaths[route as keyof typeof routePaths]}` },
+          icon: `symbol:${shortcut.iosSymbol}`,
+          params: { url: `${linkScheme}://${path}` },
         })),
       },
     ],

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openApp } from './app';
+import { chunkNames, restOfApp } from './chunks';
 import { expect, linesOf, test } from './fixtures';
 import { phoneSize } from './phone';
 import { phone } from './touch';
@@ -14,7 +15,7 @@ test('a card whose screen cannot load leaves a working home screen with a notice
 }) => {
   let networkDown = true;
   // each try asks for the chunk under an address of its own
-  await page.route(/\/appAfterHome-[0-9a-f]+\.js(\?.*)?$/, (route) =>
+  await page.route(restOfApp, (route) =>
     networkDown ? route.abort('internetdisconnected') : route.continue(),
   );
   await openApp(page, { whole: false });
@@ -31,7 +32,9 @@ test('a card whose screen cannot load leaves a working home screen with a notice
   }
   expect(linesOf(devLog, 'LaterScreens')).toEqual(
     Array(3).fill(
-      expect.stringMatching(/^\[LaterScreens\] could not load the screens: .*appAfterHome/),
+      expect.stringMatching(
+        new RegExp(`^\\[LaterScreens\\] could not load the screens: .*${chunkNames.rest}`),
+      ),
     ),
   );
 

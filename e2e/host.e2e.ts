@@ -1,11 +1,12 @@
 import { readdirSync } from 'node:fs';
 
+import { chunkNames } from './chunks';
 import { expect, test } from './fixtures';
 
 const exportFolder = process.env.E2E_DIST || 'dist-e2e';
 const bundles = `/_expo/static/js/web`;
 const [restOfApp] = readdirSync(`${exportFolder}${bundles}`).filter((file) =>
-  file.startsWith('appAfterHome-'),
+  file.startsWith(`${chunkNames.rest}-`),
 );
 const metaPolicy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/;
 const longCache = 'public, max-age=31536000, immutable';

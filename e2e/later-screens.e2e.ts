@@ -4,6 +4,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { appShown, openApp } from './app';
 import { deployHost } from './deployHost';
+import { restOfApp } from './chunks';
 import { expect, linesOf, test } from './fixtures';
 import { nextRelease } from './nextRelease';
 import { phoneSize } from './phone';
@@ -12,7 +13,6 @@ import { phone } from './touch';
 // a first visit: once the service worker holds the files, it answers them out of the routes' reach
 test.use({ ...phone(phoneSize), serviceWorkers: 'block' });
 
-const restOfApp = /\/appAfterHome-[0-9a-f]{32}\.js(\?.*)?$/;
 const longCache = 'public, max-age=31536000, immutable';
 const heading = (page: Page) => page.getByText('Lights simulator');
 const lampShown = (page: Page) => page.getByRole('button', { name: 'Colorize' });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { appShown, goHome, openApp, openSimulator, storeConsent } from './app';
+import { chunkNames, restOfApp } from './chunks';
 import { expect, test } from './fixtures';
 import { phoneSize } from './phone';
 import { decodePng } from './pixels';
@@ -9,7 +10,6 @@ import { phone } from './touch';
 // The page answers from the home screen's own code; the rest of the app arrives as one chunk
 // after that, and takes over at the first tap that needs it (src/shell/homeStart.tsx).
 
-const restOfApp = /\/appAfterHome-[0-9a-f]{32}\.js(\?.*)?$/;
 const scriptName = (url: string) =>
   new URL(url).pathname
     .split('/')
@@ -43,8 +43,9 @@ test('the home answers with the runtime, the first script and its own chunk; the
   await page.goto('/');
   await appShown(page);
   const restRequested = () =>
-    page.evaluate(() =>
-      performance.getEntriesByType('resource').some((r) => /appAfterHome/.test(r.name)),
+    page.evaluate(
+      (rest) => performance.getEntriesByType('resource').some((r) => new RegExp(rest).test(r.name)),
+      restOfApp.source,
     );
   await expect.poll(restRequested).toBe(true);
   const { ready, scripts } = await page.evaluate(() => ({
@@ -59,8 +60,8 @@ test('the home answers with the runtime, the first script and its own chunk; the
   ).toEqual([
     '__expo-metro-runtime.js',
     'index.js',
-    'homeStart.js',
-    'appAfterHome.js after it answers',
+    `${chunkNames.home}.js`,
+    `${chunkNames.rest}.js after it answers`,
   ]);
 });
 

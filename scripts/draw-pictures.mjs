@@ -8,6 +8,8 @@ import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
 
+import { simulators } from '../src/shell/simulatorCatalog.ts';
+
 const OUT = fileURLToPath(new URL('../assets/', import.meta.url));
 
 // Seeded generator (mulberry32) so stars and sparkles land in the same place on every run.
@@ -484,10 +486,10 @@ for (const [i, n] of ['', 2, 3, 5, 7, 9, 10].entries()) {
 }
 // The home screen's pictures, each with narrower copies that a browser picks from for a phone's
 // screen (srcset in src/shell/pictures.web.ts); native apps show the full-size pictures only.
+const cardDrawings = { Lamp: uvCard, Neon: neonCard };
 const homePictures = [
   ['front_page', frontPage(), headerPixels],
-  ['icon_1', uvCard(), 800],
-  ['icon_2', neonCard(), 800],
+  ...simulators.map(({ route, card }) => [card, cardDrawings[route](), 800]),
 ];
 for (const [name, source, width] of homePictures) {
   await save(`${name}.webp`, source, width);
@@ -496,8 +498,9 @@ for (const [name, source, width] of homePictures) {
   }
 }
 // The pictures of the shortcuts on a long press of the app icon (quick actions, web manifest).
-await save('shortcut-lamp.png', uvCard(), 192);
-await save('shortcut-neon.png', neonCard(), 192);
+for (const { route, shortcut } of simulators) {
+  await save(shortcut.picture.replace(/^assets\//, ''), cardDrawings[route](), 192);
+}
 await save('icon.png', appIcon());
 await save('adaptive-icon.png', svg(1024, 1024, bulbMark(512, 512, 3.5)));
 await save('splash-icon.png', svg(1024, 1024, bulbMark(512, 540, 4.4)));

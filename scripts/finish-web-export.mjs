@@ -10,6 +10,8 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { simulators } from '../src/shell/simulatorCatalog.ts';
+
 import { hashedName } from './serve-dist.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -133,15 +135,13 @@ const manifest = {
   })),
 };
 
-// The installed app's shortcuts, the same two as the native quick actions (src/shell/appLinks.json).
-const { shortcuts } = createRequire(import.meta.url)('../src/shell/appLinks.json');
-const routePaths = createRequire(import.meta.url)('../src/shell/routePaths.json');
-manifest.shortcuts = shortcuts.map(({ title, route, picture }) => {
-  const file = picture.split('/').pop();
-  copyFileSync(`${root}${picture}`, `${dist}/icons/${file}`);
+// The installed app's shortcuts, the same as the native quick actions.
+manifest.shortcuts = simulators.map(({ title, path, shortcut }) => {
+  const file = shortcut.picture.split('/').pop();
+  copyFileSync(`${root}${shortcut.picture}`, `${dist}/icons/${file}`);
   return {
     name: title,
-    url: `/${routePaths[route]}`,
+    url: `/${path}`,
     icons: [{ src: `/icons/${file}`, sizes: '192x192', type: 'image/png' }],
   };
 });

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
 const jsDir = '_expo/static/js/web';
-export const chunkNames = { home: 'homeStart', rest: 'appAfterHome' };
+export const chunkNames = { home: 'webRoot', rest: 'LaterApp' };
 // strings of React Navigation's container and of Paper's layer for menus that survive minification
 const laterCode = ["Couldn't find a navigation context", 'Portal.Host'];
 

@@ -54,12 +54,19 @@ const RegistryContext = createContext<ModelStore | null>(null);
 
 export function ModelRegistry({
   registrations,
+  createAtStart = [],
   children,
 }: {
   registrations: readonly Registration[];
+  /** Models created with the registry rather than at their first look-up. */
+  createAtStart?: readonly ModelType<ChangeNotifier>[];
   children: ReactNode;
 }) {
-  const [store] = useState(() => new ModelStore(registrations));
+  const [store] = useState(() => {
+    const created = new ModelStore(registrations);
+    for (const type of createAtStart) created.get(type);
+    return created;
+  });
   useEffect(() => () => store.dispose(), [store]);
   return <RegistryContext.Provider value={store}>{children}</RegistryContext.Provider>;
 }

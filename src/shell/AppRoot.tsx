@@ -1,21 +1,174 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
-import { ModelRegistry } from '@/core/ModelRegistry';
-import type { Registration } from '@/core/ModelRegistry';
+import { pageAddress } from '@/platform/browser-history';
+import { reloadPage } from '@/platform/code-chunks';
+import { devLog } from '@/platform/dev-log';
+import { fullScreen } from '@/platform/fullscreen';
+import { colors } from '@/ui/colors';
+import { showNotice } from '@/ui/notices';
 
-import { LightsApp } from './LightsApp';
+import { HomeScreen } from './HomeScreen';
+import type { LaterAppProps } from './LaterApp';
+import { LaterBoundary } from './LaterBoundary';
+import { NoticeHost } from './NoticeHost';
+import type { RootStack } from './routes';
+import { simulators } from './simulatorCatalog';
+import type { SimulatorRoute } from './simulatorCatalog';
 
-type Props = { registrations: readonly Registration[]; onShown?: () => void };
+type Props = {
+  /** Runs once the home is on the screen and answers. */
+  onShown?: () => void;
+  /** Runs once the rest of the app has loaded and started. */
+  onComplete?: () => void;
+  /** Runs `load` when the rest of the app is to be fetched, once the home has answered. */
+  afterShown?: (load: () => void) => void;
+};
 
-/** The app over its shared models; `onShown` runs once it is on the screen and answers. */
-export function AppRoot({ registrations, onShown }: Props) {
+const homePath = '/';
+const notLoadedNoticeMs = 4000;
+const runNow = (run: () => void) => run();
+
+// the navigator, the pages, the menu and the services, loaded once the home answers; they may
+// show once the settings are read
+const loadLaterApp = () =>
+  import('./LaterApp').then(async (later) => {
+    await later.startAppServices();
+    return later;
+  });
+
+type LaterModule = Awaited<ReturnType<typeof loadLaterApp>>;
+
+const simulatorAt = (path: string | null) => simulators.find((s) => `/${s.path}` === path);
+
+/**
+ * The app, on every platform: the home screen, drawn from the start (on the web it takes over
+ * the pre-rendered one), and over it, once loaded, the navigator with the pages, the menu and the
+ * ads. The home is never drawn again: it stays beneath the pages.
+ */
+export function AppRoot({ onShown, onComplete, afterShown = runNow }: Props) {
+  // the server renders the home, at its own address
+  const path = useSyncExternalStore(pageAddress.watch, pageAddress.path, () => homePath);
+  // the page on top once the navigator is up; before it, the address tells
+  const [top, setTop] = useState<keyof RootStack | null>(null);
+  const homeShown = top ? top === 'Home' : path === null || path === homePath;
+  const [menuOpen, setMenuOpen] = useState(false);
+  const menuButton = useRef<HostInstance>(null);
+  const homeView = useRef<HostInstance>(null);
+  const navigate = useRef<((route: SimulatorRoute) => void) | null>(null);
+
+  // the rest of the app, once it has come; a failed try is made again when something needs it
+  const [later, setLater] = useState<LaterModule | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [mounts, setMounts] = useState(0);
+  const failures = useRef(0);
+  const onLaterFailed = useRef((_error: unknown) => {});
+  const load = useCallback(() => {
+    setFailed(false);
+    loadLaterApp().then(setLater, (error: unknown) => onLaterFailed.current(error));
+  }, []);
+  const retry = () => {
+    if (!failed) return;
+    if (later) {
+      // it came, and then failed as it drew: drawn anew
+      setFailed(false);
+      setMounts((count) => count + 1);
+    } else load();
+  };
   useEffect(() => onShown?.(), [onShown]);
+  useEffect(() => afterShown(load), [afterShown, load]);
+
+  // what the user waits for while the rest of the app comes
+  const opening = useRef<SimulatorRoute | null>(null);
+  const menuWanted = useRef(false);
+  menuWanted.current = menuOpen;
+  if (path === homePath) opening.current = null;
+
+  const open = (route: SimulatorRoute) => {
+    // a light in a phone's browser tab takes the whole screen from the tap that opens it
+    fullScreen.enterForLight();
+    if (navigate.current) {
+      const to = navigate.current;
+      // the press paints before the page renders
+      return startTransition(() => to(route));
+    }
+    // the navigator opens at this address, with the home beneath, as at a reload
+    opening.current = route;
+    pageAddress.push(`/${simulators.find((s) => s.route === route)!.path}`);
+    retry();
+  };
+  const openMenu = () => {
+    setMenuOpen(true);
+    retry();
+  };
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+
+  onLaterFailed.current = (error: unknown) => {
+    failures.current++;
+    setFailed(true);
+    devLog(`could not load the screens: ${String(error)}`, 'LaterScreens');
+    // a chunk that failed twice may be gone for good: a deploy replaced it, and only the page of
+    // the new release names the new one
+    const offer = failures.current > 1 ? { label: 'Reload', run: reloadPage } : undefined;
+    const tapped = opening.current;
+    if (menuWanted.current) {
+      setMenuOpen(false);
+      showNotice('Could not open the menu: you seem to be offline.', notLoadedNoticeMs, offer);
+    } else if (tapped) {
+      opening.current = null;
+      if (simulatorAt(pageAddress.path())?.route === tapped) pageAddress.back();
+      fullScreen.leave();
+      const { title } = simulators.find((s) => s.route === tapped)!;
+      showNotice(`Could not open ${title}: you seem to be offline.`, notLoadedNoticeMs, offer);
+    } else if (!homeShown) {
+      // opened at another address: the page says why it stays empty, and the next tap tries again
+      showNotice('Could not open Velvane: you seem to be offline.', notLoadedNoticeMs, {
+        label: 'Reload',
+        run: reloadPage,
+      });
+      addEventListener('pointerdown', load, { once: true, capture: true });
+    }
+  };
+
+  const laterProps: LaterAppProps = {
+    homeShown,
+    menu: menuOpen ? { button: menuButton, close: closeMenu } : null,
+    homeView,
+    onNavigator: (to) => (navigate.current = to),
+    onPage: setTop,
+    onShown: onComplete,
+  };
+  const waiting = simulatorAt(path);
   return (
     <View style={styles.app}>
-      <ModelRegistry registrations={registrations}>
-        <LightsApp />
-      </ModelRegistry>
+      <HomeScreen
+        shown={homeShown}
+        onOpen={open}
+        onMenu={openMenu}
+        menuExpanded={menuOpen}
+        menuButtonRef={menuButton}
+        screenRef={homeView}
+      />
+      {later && !failed && (
+        <LaterBoundary key={mounts} onError={(error) => onLaterFailed.current(error)}>
+          <later.default {...laterProps} />
+        </LaterBoundary>
+      )}
+      {!later && !homeShown && waiting && (
+        // the tap has landed, and back leads home from here
+        <View style={styles.opening}>
+          <ActivityIndicator color={colors.white} accessibilityLabel={`Opening ${waiting.title}`} />
+        </View>
+      )}
+      <NoticeHost />
     </View>
   );
 }
@@ -24,4 +177,10 @@ const styles = StyleSheet.create({
   // clipped: a layer wider than the window (the open menu's backdrop) would widen a phone's page,
   // which a sideways swipe then pans
   app: { flex: 1, overflow: 'hidden' },
+  opening: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.pageBackground,
+  },
 });

@@ -1,60 +1,85 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import type { HostInstance, LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { headingFont } from '@/platform/fonts/headingFont';
 import { colors } from '@/ui/colors';
 import { CoverPicture } from '@/ui/CoverPicture';
+import { Glyph } from '@/ui/Glyph';
 import { useHeightShare } from '@/ui/heightShare';
+import { recordScreenSize } from '@/ui/ScreenMetrics';
 import { TitleBar } from '@/ui/TitleBar';
 
 import homeHeading from './homeHeading.json';
-import { frontPage, lampCardPicture, neonCardPicture } from './pictures';
+import { MenuButton } from './MenuButton';
+import { menuIconShadows } from './menuIcon';
+import { cardPictures, frontPage } from './pictures';
 import { SimulatorCard } from './SimulatorCard';
-
-export type SimulatorRoute = 'Lamp' | 'Neon';
+import { simulators } from './simulatorCatalog';
+import type { SimulatorRoute } from './simulatorCatalog';
 
 type Props = {
-  /** The menu's button, at the title bar's end, drawn at `iconSize`. */
-  menu: (iconSize: number) => ReactNode;
+  /** Whether the home is the page on the screen; a page over it hides it from the user. */
+  shown: boolean;
   onOpen: (route: SimulatorRoute) => void;
-  screenRef?: Ref<HostInstance>;
-  onLayout?: (event: LayoutChangeEvent) => void;
+  onMenu: () => void;
+  menuExpanded: boolean;
+  menuButtonRef: Ref<HostInstance>;
+  screenRef: Ref<HostInstance>;
 };
 
-/**
- * What the home screen draws. The web draws it twice, first on its own (the page's first answer)
- * and then under the navigator, so it depends on neither.
- */
-export function HomeScreen({ menu, onOpen, screenRef, onLayout }: Props) {
+/** The home screen: the header, a card for each simulator, and the menu's button. */
+export function HomeScreen({
+  shown,
+  onOpen,
+  onMenu,
+  menuExpanded,
+  menuButtonRef,
+  screenRef,
+}: Props) {
+  const { width, height } = useWindowDimensions();
+  recordScreenSize(width, height);
   const menuIconSize = useHeightShare(0.035, 25);
   return (
-    <View ref={screenRef} style={styles.screen} onLayout={onLayout}>
+    <View ref={screenRef} style={[styles.screen, !shown && hidden]} {...(!shown && hiddenFromUser)}>
       {/* clear of the notch and the cut-outs: the bars are hidden, and the app draws edge to edge */}
-      <TitleBar color={colors.homeBackground}>{menu(menuIconSize)}</TitleBar>
+      <TitleBar color={colors.homeBackground}>
+        <MenuButton
+          buttonRef={menuButtonRef}
+          onPress={onMenu}
+          expanded={menuExpanded}
+          iconSize={menuIconSize}
+        >
+          <Glyph name="menu" size={menuIconSize} color={colors.white} style={menuIconShadows} />
+        </MenuButton>
+      </TitleBar>
       <View style={styles.body}>
         <Header />
-        <CardArea>
-          <SimulatorCard
-            title="Velvane"
-            subtitle="Velvane Simulator"
-            imagePath={lampCardPicture}
-            onTap={() => onOpen('Lamp')}
-          />
-        </CardArea>
-        <CardArea>
-          <SimulatorCard
-            title="Neon Colors"
-            subtitle="Neon colors Simulator"
-            imagePath={neonCardPicture}
-            onTap={() => onOpen('Neon')}
-          />
-        </CardArea>
+        {simulators.map(({ route, title, subtitle, card }) => (
+          <CardArea key={route}>
+            <SimulatorCard
+              title={title}
+              subtitle={subtitle}
+              imagePath={cardPictures[card]}
+              onTap={() => onOpen(route)}
+            />
+          </CardArea>
+        ))}
         <View style={styles.bottomStrip} />
       </View>
     </View>
   );
 }
+
+// The pages open over the home, which stays as it is beneath them. The web takes it out of the
+// page, as the navigator does with the pages below the top one; natively it stays drawn, so that
+// a page sliding in or out shows it, but no screen reader reads it.
+const hidden =
+  Platform.OS === 'web' ? { display: 'none' as const } : { pointerEvents: 'none' as const };
+const hiddenFromUser = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants' as const,
+};
 
 function Header() {
   return (

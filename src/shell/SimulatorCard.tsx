@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { devLog } from '@/platform/dev-log';
 import { colors, textStyles } from '@/ui/colors';
 import { CoverPicture } from '@/ui/CoverPicture';
-import { PressShrink } from '@/ui/PressShrink';
+import { PressScale } from '@/ui/PressScale';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
 
 type Props = {
@@ -19,7 +19,7 @@ export function SimulatorCard({ title, subtitle, imagePath, onTap }: Props) {
   devLog('Build()', 'SimulatorCard');
   return (
     <View style={styles.margin}>
-      <PressShrink
+      <PressScale
         onTap={onTap}
         pressedScale={0.95}
         durationMs={200}
@@ -36,7 +36,7 @@ export function SimulatorCard({ title, subtitle, imagePath, onTap }: Props) {
             </Text>
           </ScaleDownToFit>
         </View>
-      </PressShrink>
+      </PressScale>
     </View>
   );
 }

@@ -1,18 +1,9 @@
 import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { Registration } from '@/core/ModelRegistry';
-
-import { AppRoot } from './AppRoot';
-
-type Props = {
-  ready: Promise<unknown>;
-  registrations: readonly Registration[];
-  onShown?: () => void;
-};
-
-/** Shows a bare spinner until `ready` settles, with or without an error, then the app. */
-export function StartupView({ ready, registrations, onShown }: Props) {
+/** Shows a bare spinner until `ready` settles, with or without an error, then `children`. */
+export function StartupView({ ready, children }: { ready: Promise<unknown>; children: ReactNode }) {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     let mounted = true;
@@ -30,7 +21,7 @@ export function StartupView({ ready, registrations, onShown }: Props) {
       </View>
     );
   }
-  return <AppRoot registrations={registrations} onShown={onShown} />;
+  return children;
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { FakeLinks } from '@/platform/links/fake';
 import { FakeQuickActions } from '@/platform/quick-actions/fake';
 
 import { linkSources, offerQuickActions, quickActions } from './appLinks';
-import { linking } from './LightsApp';
+import { linking } from './LaterApp';
 import type { RootStack } from './routes';
 
 const Stack = createNativeStackNavigator<RootStack>();

@@ -5,21 +5,18 @@ import type { LinkSource } from '@/platform/links';
 import { quickActionSource } from '@/platform/quick-actions';
 import type { QuickAction, QuickActionSource } from '@/platform/quick-actions';
 
-import appLinks from './appLinks.json';
-import routePaths from './routePaths.json';
 import type { RootStack } from './routes';
+import { linkScheme, simulators } from './simulatorCatalog';
 
-export const appLinkPrefix = `${appLinks.scheme}://`;
+export const appLinkPrefix = `${linkScheme}://`;
 
 /** The icon's shortcuts, each a link to a simulator that the navigation's linking opens. */
-export const quickActions: readonly QuickAction[] = appLinks.shortcuts.map(
-  ({ id, title, route, androidIcon }) => ({
-    id,
-    title,
-    url: appLinkPrefix + routePaths[route as keyof RootStack],
-    androidIcon,
-  }),
-);
+export const quickActions: readonly QuickAction[] = simulators.map(({ title, path, shortcut }) => ({
+  id: shortcut.id,
+  title,
+  url: appLinkPrefix + path,
+  androidIcon: shortcut.androidIcon,
+}));
 
 export function offerQuickActions(source: QuickActionSource = quickActionSource): void {
   source.offer(quickActions).catch(() => {});

@@ -1,23 +1,27 @@
 import { SettingsStore } from '@/ads/SettingsStore';
 import { putHomeBeneath } from '@/platform/browser-history';
 import { loadAppFonts } from '@/platform/fonts';
-import { showFocusRing } from '@/platform/keyboard-focus';
 import { registerServiceWorker } from '@/platform/service-worker';
 
 import { offerQuickActions } from './appLinks';
 import { keepSystemBarsHidden } from './fullScreen';
-import { frontPage, lampCardPicture, neonCardPicture } from './pictures';
+import { cardPictures, frontPage } from './pictures';
+
+let started: Promise<unknown> | null = null;
 
 /**
- * Starts what the app needs beside its screens, once. The promise settles when the app may show:
- * its settings read and the heading font in, or its short budget spent, so that the home screen
- * does not flash in a fallback face.
+ * Starts what the app needs beside its screens, once. The promise settles when the pages may
+ * show: the settings read and the heading font in, or its short budget spent, so that no text
+ * flashes in a fallback face.
  */
 export function startAppServices(): Promise<unknown> {
+  return (started ??= start());
+}
+
+function start() {
   keepSystemBarsHidden();
   offerQuickActions();
-  showFocusRing();
-  registerServiceWorker([frontPage.source, lampCardPicture, neonCardPicture]);
+  registerServiceWorker([frontPage.source, ...Object.values(cardPictures)]);
   putHomeBeneath();
   return Promise.allSettled([SettingsStore.instance.init(), loadAppFonts()]);
 }

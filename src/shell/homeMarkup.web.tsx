@@ -10,19 +10,11 @@ import { pageGuardCss, pageGuardScript } from '@/platform/page-start';
 import { colors } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
 
-import { FirstHome } from './homeStart';
+import { AppRoot } from './AppRoot';
 
-// what the page's first script hydrates (startHome); it marks the page only once it runs there
-const serverPage = {
-  root: null as unknown as HTMLElement,
-  holdsHome: true,
-  handOverTaps: () => {},
-  markShown: () => {},
-  markComplete: () => {},
-};
-
+// the root the page's script hydrates (webRoot.tsx), as it draws before the rest of the app comes
 function HomeOnServer() {
-  return <FirstHome page={serverPage} />;
+  return <AppRoot afterShown={() => {}} />;
 }
 
 // react-native-web's server render, which React Native's types do not list

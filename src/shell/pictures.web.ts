@@ -2,13 +2,15 @@ import { bundledAsset } from '@/ui/bundledAsset.web';
 import { withVariants } from '@/ui/CoverPicture.web';
 
 import type * as nativePictures from './pictures';
+import { simulators } from './simulatorCatalog';
 
 // How wide the home screen draws each picture: the header spans the window; a card is the square
-// of one of three equal rows between the 56-pixel title bar and the 50-pixel strip at the bottom,
+// of one of the equal rows (the header's and one per card) between the 56-pixel title bar and the
+// 50-pixel strip at the bottom,
 // or the window's width where that is less, inside its 8-pixel margin. A notch's inset above the
 // title bar is left out, which errs towards a wider copy, never a blurred one.
 const headerWidth = '100vw';
-const cardWidth = 'min(100vw - 16px, (100vh - 106px) / 3 - 16px)';
+const cardWidth = `min(100vw - 16px, (100vh - 106px) / ${simulators.length + 1} - 16px)`;
 
 const header = require('../../assets/front_page.webp');
 
@@ -28,21 +30,23 @@ export const frontPage: typeof nativePictures.frontPage = {
   ),
   aspectRatio: bundledAsset(header).width! / bundledAsset(header).height!,
 };
-export const lampCardPicture: typeof nativePictures.lampCardPicture = withVariants(
-  require('../../assets/icon_1.webp'),
-  [
-    require('../../assets/icon_1-400w.webp'),
-    require('../../assets/icon_1-560w.webp'),
-    require('../../assets/icon_1-750w.webp'),
-  ],
-  cardWidth,
-);
-export const neonCardPicture: typeof nativePictures.neonCardPicture = withVariants(
-  require('../../assets/icon_2.webp'),
-  [
-    require('../../assets/icon_2-400w.webp'),
-    require('../../assets/icon_2-560w.webp'),
-    require('../../assets/icon_2-750w.webp'),
-  ],
-  cardWidth,
-);
+export const cardPictures: typeof nativePictures.cardPictures = {
+  icon_1: withVariants(
+    require('../../assets/icon_1.webp'),
+    [
+      require('../../assets/icon_1-400w.webp'),
+      require('../../assets/icon_1-560w.webp'),
+      require('../../assets/icon_1-750w.webp'),
+    ],
+    cardWidth,
+  ),
+  icon_2: withVariants(
+    require('../../assets/icon_2.webp'),
+    [
+      require('../../assets/icon_2-400w.webp'),
+      require('../../assets/icon_2-560w.webp'),
+      require('../../assets/icon_2-750w.webp'),
+    ],
+    cardWidth,
+  ),
+};

@@ -2,11 +2,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { sleepTimerRouteName } from '@/sleep-timer/sleepTimerRoute';
 
-export type RootStack = {
-  Home: undefined;
-  Lamp: undefined;
-  Neon: undefined;
-  [sleepTimerRouteName]: undefined;
+import type { SimulatorRoute } from './simulatorCatalog';
+
+export type RootStack = { Home: undefined; [sleepTimerRouteName]: undefined } & {
+  [route in SimulatorRoute]: undefined;
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStack>;

@@ -1,10 +1,15 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
 
-import { registrations, startAppServices, StartupView } from './appAfterHome';
+import { AppRoot } from './AppRoot';
+import { startAppServices } from './appServices';
+import { StartupView } from './StartupView';
 
 /** Starts the services and mounts the app, behind a spinner until it may show. */
 export function startApp(): void {
   const ready = startAppServices();
-  registerRootComponent(() => createElement(StartupView, { ready, registrations }));
+  registerRootComponent(() => (
+    <StartupView ready={ready}>
+      <AppRoot />
+    </StartupView>
+  ));
 }

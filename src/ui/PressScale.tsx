@@ -1,18 +1,7 @@
 import { useRef, useState } from 'react';
-import type { ReactNode } from 'react';
 import { Animated, Easing, Pressable } from 'react-native';
-import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
 
-export type PressScaleProps = {
-  children: ReactNode;
-  onTap: () => void;
-  pressedScale: number;
-  durationMs: number;
-  accessibilityLabel?: string;
-  accessibilityRole?: AccessibilityRole;
-  style?: StyleProp<ViewStyle>;
-  contentStyle?: StyleProp<ViewStyle>;
-};
+import type { PressScaleProps } from './pressScaleProps';
 
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 

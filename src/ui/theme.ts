@@ -20,7 +20,8 @@ export const navigationTheme: NavigationTheme = {
   colors: {
     ...NavigationDarkTheme.colors,
     primary: colors.primary,
-    background: colors.pageBackground,
+    // the home screen is drawn beneath the navigator, and each page paints its own light
+    background: 'transparent',
     card: colors.appBar,
   },
 };

@@ -1,7 +1,7 @@
 import { BackLayers } from './BackLayers';
-import type { CloseOnBack } from './types';
+import type { CloseOnBack, PageAddress } from './types';
 
-export type { CloseOnBack } from './types';
+export type { CloseOnBack, PageAddress } from './types';
 
 /**
  * A page opened at its own address (a reload, a shared link, a restored installed app) has no
@@ -27,4 +27,24 @@ let backLayers: BackLayers | null = null;
 export const closeOnBack: CloseOnBack = (close) => {
   backLayers ??= new BackLayers(window);
   return backLayers.hold(close);
+};
+
+const addressListeners = new Set<() => void>();
+
+export const pageAddress: PageAddress = {
+  path: () => window.location.pathname,
+  watch(listener) {
+    addressListeners.add(listener);
+    addEventListener('popstate', listener);
+    return () => {
+      addressListeners.delete(listener);
+      removeEventListener('popstate', listener);
+    };
+  },
+  push(path) {
+    // a state of its own marks the entry as the app's (putHomeBeneath leaves it alone)
+    window.history.pushState({}, '', path);
+    for (const listener of [...addressListeners]) listener();
+  },
+  back: () => window.history.back(),
 };

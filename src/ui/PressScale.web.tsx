@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { HostInstance, ViewStyle } from 'react-native';
 
-import type { PressScaleProps } from './PressScale';
+import type { PressScaleProps } from './pressScaleProps';
 
 // the native scale follows an ease-in curve of the press's progress, which runs linearly both
 // ways: shrinking is that curve, growing back its mirror
@@ -12,9 +12,9 @@ const growCurve = 'cubic-bezier(0, 0, 0.58, 1)';
 /**
  * Shrinks its content while pressed and springs back after a tap; layout keeps the full size.
  * The browser animates it, as a CSS transition: no script per frame, and none of the animation
- * library, which the web's first screen does without.
+ * library, which the home screen's chunk does without.
  */
-export function PressShrink({
+export function PressScale({
   children,
   onTap,
   pressedScale,

@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 
 import { appShown, openApp } from './app';
-import { deployHost } from './deployHost';
 import { restOfApp } from './chunks';
+import { deployHost } from './deployHost';
 import { expect, linesOf, test } from './fixtures';
 import { nextRelease } from './nextRelease';
 import { phoneSize } from './phone';

@@ -10,9 +10,8 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
-import { simulators } from '../src/shell/simulatorCatalog.ts';
-
 import { hashedName } from './serve-dist.mjs';
+import { simulators } from '../src/shell/simulatorCatalog.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = resolve(process.argv[2] ?? process.env.WEB_DIST ?? 'dist');

@@ -36,6 +36,7 @@ type Props = {
 const homePath = '/';
 const notLoadedNoticeMs = 4000;
 const runNow = (run: () => void) => run();
+const reloadOffer = { label: 'Reload', run: reloadPage };
 
 // the navigator, the pages, the menu and the services, loaded once the home answers; they may
 // show once the settings are read
@@ -65,32 +66,75 @@ export function AppRoot({ onShown, onComplete, afterShown = runNow }: Props) {
   const homeView = useRef<HostInstance>(null);
   const navigate = useRef<((route: SimulatorRoute) => void) | null>(null);
 
+  // the page a tap asked for while the rest of the app was on its way, until back leaves it
+  const [tapped, setTapped] = useState<SimulatorRoute | null>(null);
+  const opening = tapped && simulatorAt(path)?.route === tapped ? tapped : null;
+  // what the user waits for, as the last render saw it, for a failure that comes later
+  const waitingFor = useRef({ menuOpen, opening, homeShown });
+  useEffect(() => {
+    waitingFor.current = { menuOpen, opening, homeShown };
+  });
+
   // the rest of the app, once it has come; a failed try is made again when something needs it
   const [later, setLater] = useState<LaterModule | null>(null);
+  const [tries, setTries] = useState(0);
   const [failed, setFailed] = useState(false);
   const [mounts, setMounts] = useState(0);
   const failures = useRef(0);
-  const onLaterFailed = useRef((_error: unknown) => {});
-  const load = useCallback(() => {
+  const tryAgain = useCallback(() => {
     setFailed(false);
-    loadLaterApp().then(setLater, (error: unknown) => onLaterFailed.current(error));
+    setTries((count) => count + 1);
   }, []);
+  const laterFailed = useCallback(
+    (error: unknown) => {
+      devLog(`could not load the screens: ${String(error)}`, 'LaterScreens');
+      setFailed(true);
+      failures.current++;
+      // a chunk that failed twice may be gone for good: a deploy replaced it, and only the page
+      // of the new release names the new one
+      const offer = failures.current > 1 ? reloadOffer : undefined;
+      const { menuOpen: menuWanted, opening: pageWanted, homeShown: atHome } = waitingFor.current;
+      if (menuWanted) {
+        setMenuOpen(false);
+        showNotice('Could not open the menu: you seem to be offline.', notLoadedNoticeMs, offer);
+      } else if (pageWanted) {
+        setTapped(null);
+        pageAddress.back();
+        fullScreen.leave();
+        const { title } = simulators.find((s) => s.route === pageWanted)!;
+        showNotice(`Could not open ${title}: you seem to be offline.`, notLoadedNoticeMs, offer);
+      } else if (!atHome) {
+        // opened at another address: the page says why it stays empty; the next tap tries again
+        showNotice(
+          'Could not open Velvane: you seem to be offline.',
+          notLoadedNoticeMs,
+          reloadOffer,
+        );
+        addEventListener('pointerdown', tryAgain, { once: true, capture: true });
+      }
+    },
+    [tryAgain],
+  );
+  useEffect(() => onShown?.(), [onShown]);
+  useEffect(() => afterShown(tryAgain), [afterShown, tryAgain]);
+  useEffect(() => {
+    if (tries === 0) return;
+    let current = true;
+    loadLaterApp().then(
+      (arrived) => current && setLater(arrived),
+      (error: unknown) => current && laterFailed(error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [tries, laterFailed]);
   const retry = () => {
     if (!failed) return;
-    if (later) {
-      // it came, and then failed as it drew: drawn anew
-      setFailed(false);
-      setMounts((count) => count + 1);
-    } else load();
+    if (!later) return tryAgain();
+    // it came, and then failed as it drew: drawn anew
+    setFailed(false);
+    setMounts((count) => count + 1);
   };
-  useEffect(() => onShown?.(), [onShown]);
-  useEffect(() => afterShown(load), [afterShown, load]);
-
-  // what the user waits for while the rest of the app comes
-  const opening = useRef<SimulatorRoute | null>(null);
-  const menuWanted = useRef(false);
-  menuWanted.current = menuOpen;
-  if (path === homePath) opening.current = null;
 
   const open = (route: SimulatorRoute) => {
     // a light in a phone's browser tab takes the whole screen from the tap that opens it
@@ -101,7 +145,7 @@ export function AppRoot({ onShown, onComplete, afterShown = runNow }: Props) {
       return startTransition(() => to(route));
     }
     // the navigator opens at this address, with the home beneath, as at a reload
-    opening.current = route;
+    setTapped(route);
     pageAddress.push(`/${simulators.find((s) => s.route === route)!.path}`);
     retry();
   };
@@ -110,33 +154,6 @@ export function AppRoot({ onShown, onComplete, afterShown = runNow }: Props) {
     retry();
   };
   const closeMenu = useCallback(() => setMenuOpen(false), []);
-
-  onLaterFailed.current = (error: unknown) => {
-    failures.current++;
-    setFailed(true);
-    devLog(`could not load the screens: ${String(error)}`, 'LaterScreens');
-    // a chunk that failed twice may be gone for good: a deploy replaced it, and only the page of
-    // the new release names the new one
-    const offer = failures.current > 1 ? { label: 'Reload', run: reloadPage } : undefined;
-    const tapped = opening.current;
-    if (menuWanted.current) {
-      setMenuOpen(false);
-      showNotice('Could not open the menu: you seem to be offline.', notLoadedNoticeMs, offer);
-    } else if (tapped) {
-      opening.current = null;
-      if (simulatorAt(pageAddress.path())?.route === tapped) pageAddress.back();
-      fullScreen.leave();
-      const { title } = simulators.find((s) => s.route === tapped)!;
-      showNotice(`Could not open ${title}: you seem to be offline.`, notLoadedNoticeMs, offer);
-    } else if (!homeShown) {
-      // opened at another address: the page says why it stays empty, and the next tap tries again
-      showNotice('Could not open Velvane: you seem to be offline.', notLoadedNoticeMs, {
-        label: 'Reload',
-        run: reloadPage,
-      });
-      addEventListener('pointerdown', load, { once: true, capture: true });
-    }
-  };
 
   const laterProps: LaterAppProps = {
     homeShown,
@@ -158,7 +175,7 @@ export function AppRoot({ onShown, onComplete, afterShown = runNow }: Props) {
         screenRef={homeView}
       />
       {later && !failed && (
-        <LaterBoundary key={mounts} onError={(error) => onLaterFailed.current(error)}>
+        <LaterBoundary key={mounts} onError={laterFailed}>
           <later.default {...laterProps} />
         </LaterBoundary>
       )}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { HostInstance } from 'react-native';
@@ -35,11 +35,12 @@ export function HomeMenu({ button, homeView, onClose }: Props) {
     button.current?.measureInWindow((x, y, buttonWidth) => setAnchor({ x: x + buttonWidth, y }));
   }, [button]);
   // the menu takes the keyboard focus when it opens; closed, it hands it back to its button
-  const close = useCallback(() => {
+  const close = () => {
     onClose();
     moveFocus(button.current);
-  }, [button, onClose]);
-  useEffect(() => closeOnBack(close), [close]);
+  };
+  const closedByBack = useEffectEvent(close);
+  useEffect(() => closeOnBack(() => closedByBack()), []);
 
   // withdrawing consent must be as easy as giving it, wherever the network asks for that
   const privacyOptions: MenuAction = {

@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { HostInstance } from 'react-native';
+import type { HostInstance, ViewStyle } from 'react-native';
 
 import { headingFont } from '@/platform/fonts/headingFont';
 import { colors } from '@/ui/colors';
@@ -71,11 +71,14 @@ export function HomeScreen({
   );
 }
 
-// The pages open over the home, which stays as it is beneath them. The web takes it out of the
-// page, as the navigator does with the pages below the top one; natively it stays drawn, so that
-// a page sliding in or out shows it, but no screen reader reads it.
+// The pages open over the home, which stays beneath them as it is. On the web it keeps its layout
+// but is neither seen nor reached by a tap, the keyboard or a screen reader, so that coming back
+// to it lays nothing out anew; natively it stays drawn, so that a page sliding in or out shows it,
+// but no screen reader reads it.
 const hidden =
-  Platform.OS === 'web' ? { display: 'none' as const } : { pointerEvents: 'none' as const };
+  Platform.OS === 'web'
+    ? ({ visibility: 'hidden' } as unknown as ViewStyle)
+    : ({ pointerEvents: 'none' } as const);
 const hiddenFromUser = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants' as const,

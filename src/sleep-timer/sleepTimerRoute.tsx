@@ -8,8 +8,8 @@ import { useModel } from '@/core/ModelRegistry';
 export const sleepTimerRouteName = 'SleepTimer';
 
 /**
- * Lets one timer dialog open at a time, and tells what waits for it when it is up. A page's
- * open is recorded here rather than in route params, which end up in the web URL.
+ * Lets one timer dialog open at a time, and tells what waits for it when it is up. The dialog's
+ * route learns here whether a page opened it: its web address alone opens none.
  */
 export class TimerDialogRequests extends ChangeNotifier {
   private dialog: 'none' | 'requested' | 'shown' = 'none';

@@ -273,6 +273,42 @@ describe('the sleep timer', () => {
     expect(screen.getByText(`drawn ${again}`)).toBeVisible();
   });
 
+  it.each([
+    ['"OK"', () => press('OK')],
+    ['a duration', () => press('10 minutes')],
+    ['a tap outside the box', () => fireEvent.press(screen.getByTestId('timer-dialog-backdrop'))],
+  ])(
+    'brings the banner and the hide timer back once the page shows again, after %s',
+    async (_, leave) => {
+      const { service } = await renderSimulatorPage(LampPage);
+      await openDialog();
+      const banners = service.banners.length;
+      await leave();
+      // the closing dialog still covers the page
+      await act(async () => jest.advanceTimersByTime(299));
+      expect(service.banners).toHaveLength(banners);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(dialogShown()).toBe(false);
+      await act(async () => service.lastBanner.succeed());
+      expect(screen.getByText(`drawn ${service.lastBanner}`)).toBeVisible();
+      expect(service.banners).toHaveLength(banners + 1);
+
+      await act(async () => jest.advanceTimersByTime(59_999));
+      expect(screen.getByRole('button', { name: 'Colorize' })).toBeVisible();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.queryByRole('button', { name: 'Colorize' })).toBeNull();
+    },
+  );
+
+  it("brings the banner back when the system's back closes the dialog", async () => {
+    const { service, navigation } = await renderSimulatorPage(LampPage);
+    await openDialog();
+    const banners = service.banners.length;
+    await act(async () => navigation.goBack());
+    expect(dialogShown()).toBe(false);
+    expect(service.banners).toHaveLength(banners + 1);
+  });
+
   it('keeps counting when the page closes; the reopened page shows the time left', async () => {
     const { timer, navigation, reopen } = await renderSimulatorPage(LampPage);
     await openDialog();

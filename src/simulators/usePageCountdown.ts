@@ -4,10 +4,10 @@ import { SleepTimerModel } from '@/sleep-timer/SleepTimerModel';
 
 /**
  * The app's one sleep timer as a page shows it: the page re-renders when a timer starts, stops
- * or ends, and drives it from its dialog.
+ * or ends.
  */
 export function usePageCountdown() {
-  const timer = useModel(SleepTimer, false);
+  const { countdown } = useModel(SleepTimer, false);
   const model = useModel(SleepTimerModel);
-  return { timer, countdown: timer.countdown, modelVersion: model.getVersion() };
+  return { countdown, modelVersion: model.getVersion() };
 }

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { AdsModel } from '@/ads/AdsModel';
@@ -18,7 +19,7 @@ export function useSimulatorPage(pageName: string) {
   const timerDialogShown = useTimerDialogShown();
   const display = useModel(DisplayModel);
   const ads = useModel(AdsModel);
-  const { timer, countdown, modelVersion } = usePageCountdown();
+  const { countdown, modelVersion } = usePageCountdown();
 
   // where the light is drawn, so that the first touch moves it from there
   const [sliderValue, setSliderValue] = useState(() => display.level);
@@ -33,6 +34,8 @@ export function useSimulatorPage(pageName: string) {
   const activity = `${display.getVersion()} ${modelVersion} ${sliderValue} ${sliderVisible} ${controlsHidden} ${bannersEnabled}`;
   const hideControls = useCallback(() => setControlsHidden(true), []);
   const cancelHideTimer = useHideTimer(activity, controlsHidden || !bannersEnabled, hideControls);
+  // the timer dialog covers the page: when the page shows again, its banners come back
+  useFocusEffect(useCallback(() => setBannersEnabled(true), []));
   useEffect(() => () => devLog('Disposing...', pageName), [pageName]);
   // a light being shown keeps the screen on, also after a sleep timer's end has let it go
   useEffect(() => {
@@ -69,15 +72,7 @@ export function useSimulatorPage(pageName: string) {
       setBannersEnabled(false);
       cancelHideTimer();
       ads.presentOverApp(() =>
-        ads.showInterstitial(
-          () => {
-            void openSleepTimerDialog({
-              onChoose: (index) => timer.choose(index),
-              onStop: () => timer.stop(),
-            }).then(() => setBannersEnabled(true));
-          },
-          { presentAfter: timerDialogShown() },
-        ),
+        ads.showInterstitial(openSleepTimerDialog, { presentAfter: timerDialogShown() }),
       );
     },
   };

@@ -1,38 +1,19 @@
+import { ModelStore, register } from '@/core/ModelRegistry';
 import { FakeAppActivity } from '@/platform/app-state/fake';
 import { FakeClock } from '@/platform/clock/fake';
 import { FakeSessionStore } from '@/platform/session-store/fake';
 
+import { RecordingLight } from './recordingLight.testing';
 import { SleepTimer, goodNightText, keptTimerKey } from './SleepTimer';
-import type { NightLight } from './SleepTimer';
 import { SleepTimerModel } from './SleepTimerModel';
-
-/** A light that records what the timer asked of it. */
-class RecordingLight implements NightLight {
-  torchOn = false;
-  screenKeptOn = true;
-  readonly asked: string[] = [];
-  setTorch(on: boolean) {
-    this.torchOn = on;
-    this.asked.push(on ? 'torch on' : 'torch off');
-  }
-  keepScreenOn() {
-    this.screenKeptOn = true;
-    this.asked.push('keep screen on');
-  }
-  lightsOut() {
-    this.screenKeptOn = false;
-    this.torchOn = false;
-    this.asked.push('lights out');
-  }
-}
 
 function setUp({
   covered = false,
   clock = new FakeClock(),
   session = new FakeSessionStore(),
+  model = new SleepTimerModel(),
 } = {}) {
   const activity = new FakeAppActivity();
-  const model = new SleepTimerModel();
   const light = new RecordingLight();
   const notices: string[] = [];
   const timer = new SleepTimer({
@@ -157,6 +138,34 @@ describe('the timer through a reload of the page', () => {
     clock.advance(1000);
     expect(notices).toEqual([goodNight]);
     expect(session.values.has(keptTimerKey)).toBe(false);
+  });
+
+  it('counts on when the model store builds it at start, with no page shown', () => {
+    const clock = new FakeClock();
+    const session = new FakeSessionStore();
+    const before = setUp({ clock, session });
+    before.timer.choose(3);
+    clock.advance(minutes(10));
+    before.timer.dispose();
+
+    let built: ReturnType<typeof setUp> | undefined;
+    const store = new ModelStore([
+      register(SleepTimerModel, () => new SleepTimerModel()),
+      register(
+        SleepTimer,
+        (lookUp) => (built = setUp({ clock, session, model: lookUp(SleepTimerModel) })).timer,
+      ),
+    ]);
+    store.get(SleepTimer);
+    expect(store.get(SleepTimerModel)).toMatchObject({ active: true, selectedIndex: 3 });
+    expect(built!.light.asked).toEqual(['keep screen on']);
+
+    clock.advance(minutes(20) - 1);
+    expect(built!.notices).toEqual([]);
+    clock.advance(1000);
+    expect(built!.notices).toEqual([goodNight]);
+    expect(built!.light.screenKeptOn).toBe(false);
+    store.dispose();
   });
 
   it.each([

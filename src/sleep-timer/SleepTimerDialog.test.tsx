@@ -3,8 +3,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ModelRegistry, register } from '@/core/ModelRegistry';
+import { FakeAppActivity } from '@/platform/app-state/fake';
+import { FakeClock } from '@/platform/clock/fake';
+import { FakeSessionStore } from '@/platform/session-store/fake';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
+import { RecordingLight } from './recordingLight.testing';
+import { SleepTimer } from './SleepTimer';
 import { SleepTimerDialog } from './SleepTimerDialog';
 import { SleepTimerModel } from './SleepTimerModel';
 import { TimerChoices } from './TimerChoices';
@@ -13,7 +18,7 @@ import { TimerChoices } from './TimerChoices';
 jest.mock('./DialogPaint', () => jest.requireActual('./DialogPaint.web'));
 
 /** Stands in for the simulator screen: shows the dialog until it closes, and reopens it. */
-function Opener({ answers }: { answers: string[] }) {
+function Opener() {
   const [open, setOpen] = useState(true);
   if (!open) {
     return (
@@ -24,31 +29,41 @@ function Opener({ answers }: { answers: string[] }) {
       />
     );
   }
-  return (
-    <SleepTimerDialog
-      onChoose={(index) => answers.push(`choose ${index}`)}
-      onStop={() => answers.push('stop')}
-      onClose={() => {
-        answers.push('close');
-        setOpen(false);
-      }}
-    />
-  );
+  return <SleepTimerDialog onClose={() => setOpen(false)} />;
 }
 
-async function openDialog({ active = false, selectedIndex = -1 } = {}) {
-  const timer = new SleepTimerModel();
-  timer.active = active;
-  timer.selectedIndex = selectedIndex;
-  const answers: string[] = [];
+/** Opens the dialog over the app's sleep timer, set beforehand to the choice `set` if given. */
+async function openDialog({ set }: { set?: number } = {}) {
+  const model = new SleepTimerModel();
+  const light = new RecordingLight();
+  const clock = new FakeClock();
+  const timer = new SleepTimer({
+    model,
+    light,
+    clock,
+    activity: new FakeAppActivity(),
+    session: new FakeSessionStore(),
+    notice: () => {},
+  });
+  if (set !== undefined) timer.choose(set);
+  light.asked.length = 0;
   // a new element each time, so that a re-render reaches the dialog
   const tree = () => (
-    <ModelRegistry registrations={[register(SleepTimerModel, () => timer)]}>
-      <Opener answers={answers} />
+    <ModelRegistry
+      registrations={[register(SleepTimerModel, () => model), register(SleepTimer, () => timer)]}
+    >
+      <Opener />
     </ModelRegistry>
   );
   await render(tree());
-  return { timer, tree, answers };
+  /** What the timer holds, as the pages and the dialog show it. */
+  const state = () => ({
+    active: model.active,
+    selectedIndex: model.selectedIndex,
+    counting: timer.countdown.isRunning,
+    durationMs: timer.countdown.durationMs,
+  });
+  return { clock, timer, light, tree, state };
 }
 
 // by label: a name given to a role query is looked up among the visible texts only
@@ -69,52 +84,63 @@ beforeEach(() => {
   ScreenMetrics.screenHeight = 800;
 });
 
+const idle = { active: false, selectedIndex: -1, counting: false };
+const minutes = (n: number) => n * 60_000;
+
 describe('SleepTimerDialog', () => {
   it.each([
-    [false, -1, []],
-    [true, 4, ['45 minutes']],
-    [true, 7, ['3 hours']],
+    ['no timer', undefined, []],
+    ['"45 minutes"', 4, ['45 minutes']],
+    ['"3 hours"', 7, ['3 hours']],
+  ])('lists the eight durations in order with %s set', async (_, set, bold) => {
+    await openDialog({ set });
+    const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(buttons).toEqual([
+      ...TimerChoices.choiceLabels,
+      ...(set === undefined ? [] : ['Stop Timer']),
+      'OK',
+    ]);
+    expect(boldLabels()).toEqual(bold);
+  });
+
+  it.each([
+    { label: '45 minutes', index: 4, length: 45, before: 'no timer' },
+    { label: '5 minutes', index: 0, length: 5, before: 'no timer' },
+    { label: '3 hours', index: 7, length: 180, before: 'a 5-minute timer 2 minutes in', set: 0 },
   ])(
-    'lists the eight durations in order with active %s and index %i',
-    async (active, selectedIndex, bold) => {
-      await openDialog({ active, selectedIndex });
-      const buttons = screen
-        .getAllByRole('button')
-        .map((button) => button.props.accessibilityLabel);
-      expect(buttons).toEqual([
-        ...TimerChoices.choiceLabels,
-        ...(active ? ['Stop Timer'] : []),
-        'OK',
-      ]);
-      expect(boldLabels()).toEqual(bold);
+    '"$label" over $before sets the timer to choice $index, counting $length minutes from now, then closes',
+    async ({ label, index, length, set }) => {
+      const { clock, timer, light, state } = await openDialog({ set });
+      clock.advance(minutes(2));
+      await press(label);
+      expect(state()).toEqual({
+        active: true,
+        selectedIndex: index,
+        counting: true,
+        durationMs: minutes(length),
+      });
+      expect(timer.countdown.totalMinutes).toBe(length);
+      expect(light.asked).toEqual(['keep screen on']);
+      expect(isOpen()).toBe(false);
     },
   );
 
-  it.each([
-    ['45 minutes', 4],
-    ['5 minutes', 0],
-    ['3 hours', 7],
-  ])('hands "%s" over as choice %i, then closes', async (label, index) => {
-    const { answers } = await openDialog();
-    await press(label);
-    expect(answers).toEqual([`choose ${index}`, 'close']);
-    expect(isOpen()).toBe(false);
-  });
-
-  it('"Stop Timer" asks to stop, then closes', async () => {
-    const { answers } = await openDialog({ active: true, selectedIndex: 4 });
+  it('"Stop Timer" stops the timer and puts the torch out, then closes', async () => {
+    const { light, state } = await openDialog({ set: 4 });
+    light.setTorch(true);
     await press('Stop Timer');
-    expect(answers).toEqual(['stop', 'close']);
+    expect(state()).toMatchObject(idle);
+    expect(light).toMatchObject({ torchOn: false, screenKeptOn: true });
     expect(isOpen()).toBe(false);
   });
 
   it.each([
-    [false, true],
-    [true, false],
+    ['no timer', undefined, true],
+    ['a timer', 2, false],
   ])(
-    'is a modal dialog named "Timer"; with a timer set %s, "Stop Timer" is disabled %s',
-    async (active, disabled) => {
-      await openDialog({ active, selectedIndex: active ? 2 : -1 });
+    'is a modal dialog named "Timer"; with %s set, "Stop Timer" is disabled %s',
+    async (_, set, disabled) => {
+      await openDialog({ set });
       expect(screen.root?.props).toMatchObject({
         role: 'dialog',
         'aria-label': 'Timer',
@@ -125,31 +151,35 @@ describe('SleepTimerDialog', () => {
   );
 
   it('with no timer set hides "Stop Timer" and ignores presses on its place and the box', async () => {
-    const { answers } = await openDialog();
+    const { light, state } = await openDialog();
     expect(stopTimerButton()).not.toBeVisible();
 
     await press('Stop Timer');
     await fireEvent.press(screen.getByText('🌙 Timer 🌙'));
 
     expect(isOpen()).toBe(true);
-    expect(answers).toEqual([]);
+    expect(state()).toMatchObject(idle);
+    expect(light.asked).toEqual([]);
   });
 
   it.each([
     ['"OK"', () => press('OK')],
     ['a tap outside the box', () => fireEvent.press(screen.getByTestId('timer-dialog-backdrop'))],
-  ])('closes on %s and answers nothing else', async (_way, close) => {
-    const { answers } = await openDialog({ active: true, selectedIndex: 3 });
+  ])('closes on %s and leaves the timer as it was', async (_way, close) => {
+    const { light, state } = await openDialog({ set: 3 });
+    const before = state();
     await close();
     expect(isOpen()).toBe(false);
-    expect(answers).toEqual(['close']);
+    expect(state()).toEqual(before);
+    expect(before).toMatchObject({ active: true, selectedIndex: 3, counting: true });
+    expect(light.asked).toEqual([]);
   });
 
   it('fades "Stop Timer" in over a second when a re-render finds a timer set', async () => {
     jest.useFakeTimers();
     try {
       const { timer, tree } = await openDialog();
-      await act(async () => timer.setActive(true));
+      await act(async () => timer.choose(2));
       // no listening: a notification alone leaves the dialog as it opened
       expect(stopTimerButton()).not.toBeVisible();
 

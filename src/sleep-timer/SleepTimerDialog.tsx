@@ -11,18 +11,14 @@ import { DialogButton } from './DialogButton';
 import { boxCornerRadius, dividerHeight } from './dialogLook';
 import { BoxGradient } from './DialogPaint';
 import { peekingRowPadding } from './peekingRows';
+import { SleepTimer } from './SleepTimer';
 import { SleepTimerModel } from './SleepTimerModel';
 import { TimerChoiceRow, rowLook } from './TimerChoiceRow';
 import { TimerChoices } from './TimerChoices';
 
-type Props = {
-  onChoose: (index: number) => void;
-  onStop: () => void;
-  onClose: () => void;
-};
-
-/** Offers the durations and "Stop Timer" to the screen that opened it; every way out closes it. */
-export function SleepTimerDialog({ onChoose, onStop, onClose }: Props) {
+/** Sets the app's sleep timer to a duration, or stops it; every way out closes it. */
+export function SleepTimerDialog({ onClose }: { onClose: () => void }) {
+  const sleepTimer = useModel(SleepTimer, false);
   // read without listening: the dialog shows the timer as it was at its last render
   const timer = useModel(SleepTimerModel, false);
   const { screenWidth, screenHeight } = useScreenMetrics();
@@ -49,12 +45,12 @@ export function SleepTimerDialog({ onChoose, onStop, onClose }: Props) {
   useEffect(() => onEscapeKey(onClose), [onClose]);
 
   const chooseDuration = (index: number) => {
-    onChoose(index);
+    sleepTimer.choose(index);
     onClose();
   };
 
   const stopTimer = () => {
-    onStop();
+    sleepTimer.stop();
     onClose();
   };
 

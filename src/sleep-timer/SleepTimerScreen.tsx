@@ -14,11 +14,11 @@ import { TimerDialogRequests } from './sleepTimerRoute';
 /** How long the closed dialog stays, showing its answer, before it vanishes. */
 export const dialogClosingMs = 300;
 
-/** The timer dialog's route: shows the dialog for the request the opening page put. */
+/** The timer dialog's route: shows the dialog that a page opened over itself. */
 export function SleepTimerScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const requests = useModel(TimerDialogRequests, false);
-  const [request] = useState(() => requests.take());
+  const [opened] = useState(() => requests.take());
   const [closing, setClosing] = useState(false);
   const closeTimer = useRef<TimerHandle | null>(null);
 
@@ -34,15 +34,15 @@ export function SleepTimerScreen() {
   }, [navigation, requests]);
 
   useEffect(() => {
-    // a dialog reached without a request (a reloaded web page) has nothing to set
-    if (!request) navigation.goBack();
+    // a dialog reached by its address (a reloaded web page) was opened by no page: home shows
+    if (!opened) navigation.goBack();
     return () => {
       systemClock.clearTimeout(closeTimer.current);
-      request?.closed();
+      if (opened) requests.closed();
     };
-  }, [navigation, request]);
+  }, [navigation, opened, requests]);
 
-  if (!request) return null;
+  if (!opened) return null;
   // the re-render shows the answer (the bold row, the fading "Stop Timer") while it closes
   const close = () => {
     if (closeTimer.current !== null) return;
@@ -51,7 +51,7 @@ export function SleepTimerScreen() {
   };
   return (
     <View style={styles.screen}>
-      <SleepTimerDialog onChoose={request.onChoose} onStop={request.onStop} onClose={close} />
+      <SleepTimerDialog onClose={close} />
       {/* while it closes, the dialog's area takes every touch and does nothing with it */}
       {closing && <View testID="timer-dialog-closing" style={StyleSheet.absoluteFill} />}
     </View>

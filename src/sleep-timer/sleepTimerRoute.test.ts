@@ -1,38 +1,19 @@
 import { TimerDialogRequests } from './sleepTimerRoute';
 
-/** Whether `promise` has settled once pending callbacks have run. */
-const settled = (promise: Promise<void>) =>
-  Promise.race([
-    promise.then(() => true),
-    new Promise<boolean>((resolve) => setImmediate(() => resolve(false))),
-  ]);
-
 describe('TimerDialogRequests', () => {
-  const request = (name: string, chosen: string[]) => ({
-    onChoose: () => chosen.push(name),
-    onStop: () => {},
+  it('lets one dialog open at a time: not while one is on its way, nor while it is up', () => {
+    const requests = new TimerDialogRequests();
+    const opens = [requests.open(), requests.open()];
+    const taken = requests.take();
+    opens.push(requests.open());
+    requests.closed();
+    opens.push(requests.open());
+    expect({ opens, taken }).toEqual({ opens: [true, false, false, true], taken: true });
   });
 
-  it('ignores a request while one waits for its dialog; that dialog answers the first and ends both waits', async () => {
+  it('gives a dialog reached without an open nothing to take, and lets the next open come', () => {
     const requests = new TimerDialogRequests();
-    const chosen: string[] = [];
-    const first = requests.put(request('first', chosen));
-    const second = requests.put(request('second', chosen));
-    expect([first.taken, second.taken]).toEqual([true, false]);
-
-    const dialog = requests.take()!;
-    dialog.onChoose(0);
-    expect(chosen).toEqual(['first']);
-    expect(await settled(first.gone)).toBe(false);
-    dialog.closed();
-    expect([await settled(first.gone), await settled(second.gone)]).toEqual([true, true]);
-  });
-
-  it('takes the next request once the dialog has taken the last', () => {
-    const requests = new TimerDialogRequests();
-    requests.put(request('first', []));
-    requests.take();
-    expect(requests.put(request('second', [])).taken).toBe(true);
-    expect(requests.take()).not.toBeNull();
+    expect(requests.take()).toBe(false);
+    expect(requests.open()).toBe(true);
   });
 });

@@ -7,35 +7,31 @@ import { useModel } from '@/core/ModelRegistry';
 
 export const sleepTimerRouteName = 'SleepTimer';
 
-/** What the opening page does with the user's answer. */
-export type TimerDialogRequest = { onChoose: (index: number) => void; onStop: () => void };
-
-type Pending = TimerDialogRequest & { closed: () => void; gone: Promise<void> };
-
 /**
- * Carries the opening page's request to the dialog route: route params end up in the web URL,
- * so they must stay serialisable.
+ * Lets one timer dialog open at a time, and tells what waits for it when it is up. The dialog's
+ * route learns here whether a page opened it: its web address alone opens none.
  */
 export class TimerDialogRequests extends ChangeNotifier {
-  private pending: Pending | null = null;
+  private dialog: 'none' | 'requested' | 'shown' = 'none';
   private shownWaiters: (() => void)[] = [];
 
-  /**
-   * Resolves once the dialog that takes this request has gone. While an earlier request waits
-   * for its dialog, this one is ignored and shares its wait.
-   */
-  put(request: TimerDialogRequest): { gone: Promise<void>; taken: boolean } {
-    if (this.pending) return { gone: this.pending.gone, taken: false };
-    let closed = () => {};
-    const gone = new Promise<void>((resolve) => (closed = resolve));
-    this.pending = { ...request, closed, gone };
-    return { gone, taken: true };
+  /** Whether a page may open the dialog now: not while an earlier open is on its way or up. */
+  open(): boolean {
+    if (this.dialog !== 'none') return false;
+    this.dialog = 'requested';
+    return true;
   }
 
-  take(): Pending | null {
-    const taken = this.pending;
-    this.pending = null;
-    return taken;
+  /** The dialog's route takes the page's open; none is there for an address opened directly. */
+  take(): boolean {
+    if (this.dialog !== 'requested') return false;
+    this.dialog = 'shown';
+    return true;
+  }
+
+  /** The dialog that took the open has gone: the next open may come. */
+  closed(): void {
+    this.dialog = 'none';
   }
 
   /**
@@ -52,18 +48,13 @@ export class TimerDialogRequests extends ChangeNotifier {
   }
 }
 
-/** Opens the timer dialog over the current page; the promise resolves once it has gone. */
-export function useOpenSleepTimerDialog(): (request: TimerDialogRequest) => Promise<void> {
+/** Opens the timer dialog over the current page; a second open while one is up does nothing. */
+export function useOpenSleepTimerDialog(): () => void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const requests = useModel(TimerDialogRequests, false);
-  return useCallback(
-    (request) => {
-      const { gone, taken } = requests.put(request);
-      if (taken) navigation.navigate(sleepTimerRouteName);
-      return gone;
-    },
-    [navigation, requests],
-  );
+  return useCallback(() => {
+    if (requests.open()) navigation.navigate(sleepTimerRouteName);
+  }, [navigation, requests]);
 }
 
 /**

@@ -15,6 +15,7 @@ import { devLog } from '@/platform/dev-log';
 import { fullScreen } from '@/platform/fullscreen';
 import { colors } from '@/ui/colors';
 import { showNotice } from '@/ui/notices';
+import { SafeAreaRoot } from '@/ui/SafeAreaRoot';
 
 import { HomeScreen } from './HomeScreen';
 import type { LaterAppProps } from './LaterApp';
@@ -165,28 +166,33 @@ export function AppRoot({ onShown, onComplete, afterShown = runNow }: Props) {
   };
   const waiting = simulatorAt(path);
   return (
-    <View style={styles.app}>
-      <HomeScreen
-        shown={homeShown}
-        onOpen={open}
-        onMenu={openMenu}
-        menuExpanded={menuOpen}
-        menuButtonRef={menuButton}
-        screenRef={homeView}
-      />
-      {later && !failed && (
-        <LaterBoundary key={mounts} onError={laterFailed}>
-          <later.default {...laterProps} />
-        </LaterBoundary>
-      )}
-      {!later && !homeShown && waiting && (
-        // the tap has landed, and back leads home from here
-        <View style={styles.opening}>
-          <ActivityIndicator color={colors.white} accessibilityLabel={`Opening ${waiting.title}`} />
-        </View>
-      )}
-      <NoticeHost />
-    </View>
+    <SafeAreaRoot>
+      <View style={styles.app}>
+        <HomeScreen
+          shown={homeShown}
+          onOpen={open}
+          onMenu={openMenu}
+          menuExpanded={menuOpen}
+          menuButtonRef={menuButton}
+          screenRef={homeView}
+        />
+        {later && !failed && (
+          <LaterBoundary key={mounts} onError={laterFailed}>
+            <later.default {...laterProps} />
+          </LaterBoundary>
+        )}
+        {!later && !homeShown && waiting && (
+          // the tap has landed, and back leads home from here
+          <View style={styles.opening}>
+            <ActivityIndicator
+              color={colors.white}
+              accessibilityLabel={`Opening ${waiting.title}`}
+            />
+          </View>
+        )}
+        <NoticeHost />
+      </View>
+    </SafeAreaRoot>
   );
 }
 

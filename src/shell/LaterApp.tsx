@@ -11,6 +11,7 @@ import type { HostInstance } from 'react-native';
 import { Portal, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ConsentFlow } from '@/ads/consent';
 import { ModelRegistry } from '@/core/ModelRegistry';
 import { AdHost } from '@/platform/ads';
 import { screenBarOptions } from '@/platform/system-bars';
@@ -66,9 +67,10 @@ export type LaterAppProps = {
   onShown?: () => void;
 };
 
-// the sleep timer is one of the app's services, there from the start: a timer kept through a web
-// reload counts on from here, whichever page shows
-const createdAtStart = [SleepTimer];
+// Created with the rest of the app, not at a page's first look-up: the sleep timer, one of the
+// app's services, so that a timer kept through a web reload counts on whichever page shows; the
+// consent flow, so that the menu knows whether to offer the privacy options when it first opens.
+const createdAtStart = [SleepTimer, ConsentFlow];
 
 export default function LaterApp({
   homeShown,

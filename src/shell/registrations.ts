@@ -1,14 +1,29 @@
 import { AdsModel } from '@/ads/AdsModel';
 import { ConsentFlow } from '@/ads/consent';
 import { register } from '@/core/ModelRegistry';
-import type { Registration } from '@/core/ModelRegistry';
+import type { LookUp, Registration } from '@/core/ModelRegistry';
 import { DisplayModel } from '@/simulators/DisplayModel';
 import { PaletteModel } from '@/simulators/PaletteModel';
 import { SleepTimer } from '@/sleep-timer/SleepTimer';
+import type { NightLight } from '@/sleep-timer/SleepTimer';
 import { SleepTimerModel } from '@/sleep-timer/SleepTimerModel';
 import { TimerDialogRequests } from '@/sleep-timer/sleepTimerRoute';
 
-/** The shared models, outermost first; each is created at its first look-up. */
+// The sleep timer is there from the start; the display, which sets the brightness and keeps the
+// screen on as it is created, only once a page shows a light (or a kept timer counts on).
+const displayWhenUsed = (lookUp: LookUp): NightLight => ({
+  get torchOn() {
+    return lookUp(DisplayModel).torchOn;
+  },
+  setTorch: (on) => lookUp(DisplayModel).setTorch(on),
+  keepScreenOn: () => lookUp(DisplayModel).keepScreenOn(),
+  lightsOut: () => lookUp(DisplayModel).lightsOut(),
+});
+
+/**
+ * The shared models, outermost first; each is created at its first look-up, but for those the app
+ * creates at start (LaterApp.tsx).
+ */
 export const registrations: readonly Registration[] = [
   register(DisplayModel, () => new DisplayModel()),
   register(PaletteModel, () => new PaletteModel()),
@@ -21,7 +36,7 @@ export const registrations: readonly Registration[] = [
     (lookUp) =>
       new SleepTimer({
         model: lookUp(SleepTimerModel),
-        light: lookUp(DisplayModel),
+        light: displayWhenUsed(lookUp),
         coveredByAd: () => lookUp(AdsModel).interstitialShowing,
       }),
   ),

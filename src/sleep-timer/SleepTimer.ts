@@ -145,15 +145,6 @@ export class SleepTimer extends ChangeNotifier {
 
 const choiceMs = (index: number) => TimerChoices.choiceSeconds[index] * 1000;
 
-/** Whether a reload left a running timer to count on (read where no page has built it yet). */
-export function hasKeptTimer(session: SessionStore = sessionStore): boolean {
-  try {
-    return session.read(keptTimerKey) !== null;
-  } catch {
-    return false;
-  }
-}
-
 function parseKeptTimer(text: string): KeptTimer | null {
   let value: unknown;
   try {

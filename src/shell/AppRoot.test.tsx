@@ -7,12 +7,17 @@ import { SettingsStore } from '@/ads/SettingsStore';
 import { applicationId } from '@/config/account';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { register } from '@/core/ModelRegistry';
+import type { Registration } from '@/core/ModelRegistry';
 import { FakeAdService } from '@/platform/ads/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { fakeReview } from '@/platform/review/fake';
 import { fakeShare } from '@/platform/share/fake';
+import { RecordingLight } from '@/sleep-timer/recordingLight.testing';
+import { SleepTimer } from '@/sleep-timer/SleepTimer';
+import { SleepTimerModel } from '@/sleep-timer/SleepTimerModel';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
+import { AppRoot } from './AppRoot';
 import { StartupView } from './StartupView';
 
 const mockShare = fakeShare({ fail: true });
@@ -28,6 +33,10 @@ jest.mock('@/platform/review', () => ({
 jest.mock('@/platform/dev-log', () => ({
   devLog: (message: string, name: string) => mockLogLines.push(`[${name}] ${message}`),
 }));
+// the models the test gives the app, and no services of the device's
+const mockRegistrations: Registration[] = [];
+jest.mock('./registrations', () => ({ registrations: mockRegistrations }));
+jest.mock('./appServices', () => ({ startAppServices: async () => {} }));
 jest.mock('@/reminder/ReminderService', () => ({
   ReminderService: class {
     static started = 0;
@@ -71,14 +80,21 @@ async function startApp(
     preferences: new FakePreferences(consented ? { GDRP_FORM_LOAD: 'true' } : {}),
   });
   await settings.init();
+  mockRegistrations.splice(
+    0,
+    Infinity,
+    register(Probe, () => new Probe()),
+    register(ConsentFlow, () => new ConsentFlow({ service, settings })),
+    register(SleepTimerModel, () => new SleepTimerModel()),
+    register(
+      SleepTimer,
+      (lookUp) => new SleepTimer({ model: lookUp(SleepTimerModel), light: new RecordingLight() }),
+    ),
+  );
   await render(
-    <StartupView
-      ready={ready}
-      registrations={[
-        register(Probe, () => new Probe()),
-        register(ConsentFlow, () => new ConsentFlow({ service, settings })),
-      ]}
-    />,
+    <StartupView ready={ready}>
+      <AppRoot />
+    </StartupView>,
     insets && {
       wrapper: ({ children }) => (
         <SafeAreaProvider
@@ -109,7 +125,11 @@ const menuRows = async () => {
 
 describe('start-up and home screen', () => {
   it('shows only a spinner until the settings are loaded', async () => {
-    await render(<StartupView ready={new Promise(() => {})} registrations={[]} />);
+    await render(
+      <StartupView ready={new Promise(() => {})}>
+        <AppRoot />
+      </StartupView>,
+    );
     expect(screen.queryByText('Lights simulator')).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });

@@ -4,7 +4,6 @@ import { appShown, goHome, openApp, openSimulator, storeConsent } from './app';
 import { chunkNames, restOfApp } from './chunks';
 import { expect, test } from './fixtures';
 import { phoneSize } from './phone';
-import { decodePng } from './pixels';
 import { phone } from './touch';
 
 // The page answers from the home screen's own code; the rest of the app arrives as one chunk
@@ -133,29 +132,33 @@ test('the keyboard focus on the home stays where it is while the rest of the app
   await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();
 });
 
-test('the home the app draws on the way back is the one the page first showed, pixel for pixel', async ({
-  page,
-}) => {
-  await openApp(page);
-  await page.clock.runFor(1000);
-  const pictures = () =>
-    expect
-      .poll(() =>
-        page.evaluate(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0)),
-      )
-      .toBe(true);
-  await pictures();
-  const first = await page.screenshot();
-  await openSimulator(page, 'Neon Colors');
-  await goHome(page);
-  await page.clock.runFor(1000);
-  await pictures();
-  const [a, b] = [await decodePng(page, first), await decodePng(page, await page.screenshot())];
-  let differing = 0;
-  for (let i = 0; i < a.width * a.height; i++) {
-    if (a.at(i).some((channel, c) => channel !== b.at(i)[c])) differing++;
-  }
-  expect(differing).toBe(0);
+test.describe('by touch, drawn once', () => {
+  test.use(phone(phoneSize));
+
+  test('the home is drawn once: taps before and after the rest of the app has come, and the way back from both simulators, keep its heading the same element', async ({
+    page,
+  }) => {
+    const rest = await holdRest(page);
+    await openApp(page, { whole: false });
+    const heading = page.getByText('Lights simulator');
+    await heading.evaluate(
+      (element) => ((window as unknown as { first: Element }).first = element),
+    );
+    const sameHeading = () =>
+      heading.evaluate((element) => element === (window as unknown as { first: Element }).first);
+
+    // before: the lamp opens once the rest of the app has come
+    await page.getByRole('button', { name: 'Velvane ' }).tap();
+    rest.letGo();
+    await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();
+    await goHome(page);
+    expect(await sameHeading()).toBe(true);
+
+    // after
+    await openSimulator(page, 'Neon Colors');
+    await goHome(page);
+    expect(await sameHeading()).toBe(true);
+  });
 });
 
 test('the menu tapped while the rest of the app cannot come says so, and the home works on', async ({

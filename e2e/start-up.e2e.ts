@@ -126,9 +126,11 @@ test('the keyboard focus on the home stays where it is while the rest of the app
   const arrived = page.waitForResponse(restOfApp);
   rest.letGo();
   await arrived;
-  await page.clock.runFor(1000);
+  await appShown(page);
   await expect(card).toBeFocused();
   await page.keyboard.press('Enter');
+  // the page opens once the press has painted, on the page's clock
+  await page.clock.runFor(100);
   await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();
 });
 

@@ -1,11 +1,4 @@
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { HostInstance } from 'react-native';
 
@@ -13,6 +6,7 @@ import { pageAddress } from '@/platform/browser-history';
 import { reloadPage } from '@/platform/code-chunks';
 import { devLog } from '@/platform/dev-log';
 import { fullScreen } from '@/platform/fullscreen';
+import { afterNextPaint } from '@/ui/afterNextPaint';
 import { colors } from '@/ui/colors';
 import { showNotice } from '@/ui/notices';
 import { SafeAreaRoot } from '@/ui/SafeAreaRoot';
@@ -138,13 +132,16 @@ export function AppRoot({ onShown, onComplete, afterShown = runNow }: Props) {
   };
 
   const open = (route: SimulatorRoute) => {
-    // a light in a phone's browser tab takes the whole screen from the tap that opens it
-    fullScreen.enterForLight();
-    if (navigate.current) {
-      const to = navigate.current;
-      // the press paints before the page renders
-      return startTransition(() => to(route));
+    const to = navigate.current;
+    if (to) {
+      // the press paints before the page renders, which takes a while; the light takes the whole
+      // screen of a phone's browser tab with it, still within the tap's grace for that
+      return afterNextPaint(() => {
+        fullScreen.enterForLight();
+        to(route);
+      });
     }
+    fullScreen.enterForLight();
     // the navigator opens at this address, with the home beneath, as at a reload
     setTapped(route);
     pageAddress.push(`/${simulators.find((s) => s.route === route)!.path}`);

@@ -35,6 +35,7 @@ jest.mock('@/platform/dev-log', () => ({
 }));
 // the models the test gives the app, and no services of the device's
 const mockRegistrations: Registration[] = [];
+const mockDrawFails = { now: false };
 jest.mock('./registrations', () => ({ registrations: mockRegistrations }));
 jest.mock('./appServices', () => ({ startAppServices: async () => {} }));
 jest.mock('@/reminder/ReminderService', () => ({
@@ -84,7 +85,10 @@ async function startApp(
     0,
     Infinity,
     register(Probe, () => new Probe()),
-    register(ConsentFlow, () => new ConsentFlow({ service, settings })),
+    register(ConsentFlow, () => {
+      if (mockDrawFails.now) throw new Error('the consent flow could not start');
+      return new ConsentFlow({ service, settings });
+    }),
     register(SleepTimerModel, () => new SleepTimerModel()),
     register(
       SleepTimer,
@@ -147,6 +151,24 @@ describe('start-up and home screen', () => {
     expect(Probe.created).toBe(0);
     expect(ScreenMetrics.screenHeight).toBeGreaterThan(0);
     expect(mockLogLines).toContain('[SimulatorCard] Build()');
+  });
+
+  it('keeps the home when the rest of the app fails as it draws, and draws it anew for the menu', async () => {
+    // React reports the error its boundary caught
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockDrawFails.now = true;
+    try {
+      await startApp();
+      expect(mockLogLines).toContainEqual(
+        expect.stringMatching(/^\[LaterScreens\] could not load the screens: .*could not start/),
+      );
+      expect(screen.getByText('Lights simulator')).toBeVisible();
+      mockDrawFails.now = false;
+      expect(await menuRows()).toEqual(['Share', 'Review']);
+    } finally {
+      mockDrawFails.now = false;
+      reported.mockRestore();
+    }
   });
 
   it('shares the five-piece text with its subject and the whole screen as origin', async () => {

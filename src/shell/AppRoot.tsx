@@ -4,7 +4,6 @@ import type { HostInstance } from 'react-native';
 
 import { pageAddress } from '@/platform/browser-history';
 import { reloadPage } from '@/platform/code-chunks';
-import { devLog } from '@/platform/dev-log';
 import { fullScreen } from '@/platform/fullscreen';
 import { afterNextPaint } from '@/ui/afterNextPaint';
 import { colors } from '@/ui/colors';
@@ -18,6 +17,8 @@ import { NoticeHost } from './NoticeHost';
 import type { RootStack } from './routes';
 import { simulators } from './simulatorCatalog';
 import type { SimulatorRoute } from './simulatorCatalog';
+import { useLaterApp } from './useLaterApp';
+import type { LaterFailure } from './useLaterApp';
 
 type Props = {
   /** Runs once the home is on the screen and answers. */
@@ -32,16 +33,6 @@ const homePath = '/';
 const notLoadedNoticeMs = 4000;
 const runNow = (run: () => void) => run();
 const reloadOffer = { label: 'Reload', run: reloadPage };
-
-// the navigator, the pages, the menu and the services, loaded once the home answers; they may
-// show once the settings are read
-const loadLaterApp = () =>
-  import('./LaterApp').then(async (later) => {
-    await later.startAppServices();
-    return later;
-  });
-
-type LaterModule = Awaited<ReturnType<typeof loadLaterApp>>;
 
 const simulatorAt = (path: string | null) => simulators.find((s) => `/${s.path}` === path);
 
@@ -70,66 +61,29 @@ export function AppRoot({ onShown, onComplete, afterShown = runNow }: Props) {
     waitingFor.current = { menuOpen, opening, homeShown };
   });
 
-  // the rest of the app, once it has come; a failed try is made again when something needs it
-  const [later, setLater] = useState<LaterModule | null>(null);
-  const [tries, setTries] = useState(0);
-  const [failed, setFailed] = useState(false);
-  const [mounts, setMounts] = useState(0);
-  const failures = useRef(0);
-  const tryAgain = useCallback(() => {
-    setFailed(false);
-    setTries((count) => count + 1);
+  // says what could not open, where the user waits for it
+  const tellFailure = useCallback(({ failures, tryAgain }: LaterFailure) => {
+    // a chunk that failed twice may be gone for good: a deploy replaced it, and only the page of
+    // the new release names the new one
+    const offer = failures > 1 ? reloadOffer : undefined;
+    const { menuOpen: menuWanted, opening: pageWanted, homeShown: atHome } = waitingFor.current;
+    if (menuWanted) {
+      setMenuOpen(false);
+      showNotice('Could not open the menu: you seem to be offline.', notLoadedNoticeMs, offer);
+    } else if (pageWanted) {
+      setTapped(null);
+      pageAddress.back();
+      fullScreen.leave();
+      const { title } = simulators.find((s) => s.route === pageWanted)!;
+      showNotice(`Could not open ${title}: you seem to be offline.`, notLoadedNoticeMs, offer);
+    } else if (!atHome) {
+      // opened at another address: the page says why it stays empty; the next tap tries again
+      showNotice('Could not open Velvane: you seem to be offline.', notLoadedNoticeMs, reloadOffer);
+      addEventListener('pointerdown', tryAgain, { once: true, capture: true });
+    }
   }, []);
-  const laterFailed = useCallback(
-    (error: unknown) => {
-      devLog(`could not load the screens: ${String(error)}`, 'LaterScreens');
-      setFailed(true);
-      failures.current++;
-      // a chunk that failed twice may be gone for good: a deploy replaced it, and only the page
-      // of the new release names the new one
-      const offer = failures.current > 1 ? reloadOffer : undefined;
-      const { menuOpen: menuWanted, opening: pageWanted, homeShown: atHome } = waitingFor.current;
-      if (menuWanted) {
-        setMenuOpen(false);
-        showNotice('Could not open the menu: you seem to be offline.', notLoadedNoticeMs, offer);
-      } else if (pageWanted) {
-        setTapped(null);
-        pageAddress.back();
-        fullScreen.leave();
-        const { title } = simulators.find((s) => s.route === pageWanted)!;
-        showNotice(`Could not open ${title}: you seem to be offline.`, notLoadedNoticeMs, offer);
-      } else if (!atHome) {
-        // opened at another address: the page says why it stays empty; the next tap tries again
-        showNotice(
-          'Could not open Velvane: you seem to be offline.',
-          notLoadedNoticeMs,
-          reloadOffer,
-        );
-        addEventListener('pointerdown', tryAgain, { once: true, capture: true });
-      }
-    },
-    [tryAgain],
-  );
+  const { later, loaded, drawKey, retry, failedWith } = useLaterApp(afterShown, tellFailure);
   useEffect(() => onShown?.(), [onShown]);
-  useEffect(() => afterShown(tryAgain), [afterShown, tryAgain]);
-  useEffect(() => {
-    if (tries === 0) return;
-    let current = true;
-    loadLaterApp().then(
-      (arrived) => current && setLater(arrived),
-      (error: unknown) => current && laterFailed(error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [tries, laterFailed]);
-  const retry = () => {
-    if (!failed) return;
-    if (!later) return tryAgain();
-    // it came, and then failed as it drew: drawn anew
-    setFailed(false);
-    setMounts((count) => count + 1);
-  };
 
   const open = (route: SimulatorRoute) => {
     const to = navigate.current;
@@ -173,12 +127,12 @@ export function AppRoot({ onShown, onComplete, afterShown = runNow }: Props) {
           menuButtonRef={menuButton}
           screenRef={homeView}
         />
-        {later && !failed && (
-          <LaterBoundary key={mounts} onError={laterFailed}>
+        {later && (
+          <LaterBoundary key={drawKey} onError={failedWith}>
             <later.default {...laterProps} />
           </LaterBoundary>
         )}
-        {!later && !homeShown && waiting && (
+        {!loaded && !homeShown && waiting && (
           // the tap has landed, and back leads home from here
           <View style={styles.opening}>
             <ActivityIndicator

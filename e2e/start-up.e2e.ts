@@ -54,14 +54,12 @@ test('the home answers with the runtime, the first script and its own chunk; the
       .filter((r) => /\.js(\?|$)/.test(r.name))
       .map((r) => ({ name: r.name, at: r.startTime })),
   }));
-  expect(
-    scripts.map(({ name, at }) => `${scriptName(name)}${at < ready ? '' : ' after it answers'}`),
-  ).toEqual([
-    '__expo-metro-runtime.js',
-    'index.js',
-    `${chunkNames.home}.js`,
-    `${chunkNames.rest}.js after it answers`,
-  ]);
+  const named = (before: boolean) =>
+    scripts.filter(({ at }) => at < ready === before).map(({ name }) => scriptName(name));
+  // index.html names the first two together: they may be requested in either order
+  expect(named(true).slice(0, 2).sort()).toEqual(['__expo-metro-runtime.js', 'index.js']);
+  expect(named(true).slice(2)).toEqual([`${chunkNames.home}.js`]);
+  expect(named(false)).toEqual([`${chunkNames.rest}.js`]);
 });
 
 test.describe('by touch', () => {

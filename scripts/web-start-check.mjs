@@ -30,6 +30,7 @@ const laterLibraries = [
 ];
 
 export const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
+const withBytes = (bytes) => `${kb(bytes)} (${bytes.toLocaleString('en-US')} bytes)`;
 
 /** The `__d` and `__r` calls a script makes, without running any module. */
 function moduleCalls(code) {
@@ -108,9 +109,9 @@ function formatProblems(chunks, js) {
 
 function budgetProblems(beforeHome, bytes) {
   if (bytes <= beforeHomeBudget) return [];
-  const files = beforeHome.map(({ file, gzip }) => `${file} ${kb(gzip)}`).join(', ');
+  const files = beforeHome.map(({ file, gzip }) => `${file} ${withBytes(gzip)}`).join(', ');
   return [
-    `${kb(bytes)} gzip of JS (${bytes} bytes) is requested before the home answers, over its budget of ${kb(beforeHomeBudget)}: ${files}`,
+    `${withBytes(bytes)} of gzip JS is requested before the home answers, over its budget of ${withBytes(beforeHomeBudget)}: ${files}`,
   ];
 }
 

@@ -70,7 +70,7 @@ for (const [fault, files, expected] of [
   [
     'the home is over its budget',
     { 'x-3.js': define(2, heavy, 'y-4.js') },
-    /is requested before the home answers, over its budget of 120\.0 KB: .*x-3\.js \d+\.\d KB$/,
+    /is requested before the home answers, over its budget of 120\.0 KB \(120,000 bytes\): .*x-3\.js [\d.]+ KB \([\d,]+ bytes\)$/,
   ],
   ['a heavy chunk of the rest', { 'z-5.js': define(4, heavy) }, null],
   [

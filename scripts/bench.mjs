@@ -185,7 +185,10 @@ function requestsSettled(page, source = page) {
   };
 }
 
-/** When a pre-rendered home screen answered taps (the app's "ready" mark); null before the pre-render. */
+/**
+ * When a pre-rendered home screen answered taps (the app's "ready" mark); null on a build from
+ * before the pre-render.
+ */
 const readyMark = (page) =>
   page.evaluate(() =>
     !window.__prerendered
@@ -331,7 +334,10 @@ const watchTaps = (text) => {
   };
 };
 
-/** Whether the export marks `html[data-complete]` once the whole app has loaded (older ones do not). */
+/**
+ * Whether the export marks `html[data-complete]` once the whole app has loaded (older
+ * ones do not).
+ */
 function marksComplete(dist) {
   const jsDir = join(dist, '_expo/static/js/web');
   return readdirSync(jsDir)

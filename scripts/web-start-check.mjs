@@ -1,14 +1,14 @@
-// What the web start-up relies on in an export (src/shell/startApp.web.tsx, src/platform/code-chunks),
-// found from the export's structure, never from a chunk's name:
+// What the web start-up relies on in an export (src/shell/startApp.web.tsx,
+// src/platform/code-chunks), found from the export's structure, never from a chunk's name:
 // - index.html loads Expo's runtime and the first script only;
-// - the first script imports one chunk, the home screen's (the `paths` of its `__d` calls); those
-//   three files are the JS requested before the home answers: they stay within a gzip budget and
-//   carry neither React Navigation nor react-native-paper;
+// - the first script imports one chunk, the home screen's (the `paths` of its `__d` calls); with
+//   the two scripts it is the JS requested before the home answers, which stays within a gzip
+//   budget and carries neither React Navigation nor react-native-paper;
 // - the chunks the home screen's chunk imports, and the chunks those import, are the rest of the
-//   app, where both libraries must be found (or their markers below have gone stale);
+//   app;
 // - each chunk is a list of Metro `__d(factory, id, dependencies)` calls, whose dependencies are
-//   module ids (or null), in an array or in an object beside `paths`: the slices of the start-up are cut
-//   from those calls, so a change of that format must stop the build here, not the app.
+//   module ids (or null), in an array or in an object beside `paths`: the slices of the start-up
+//   are cut from those calls, so a change of that format must stop the build here, not the app.
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { runInNewContext } from 'node:vm';
@@ -19,7 +19,8 @@ const jsDir = '_expo/static/js/web';
 /** The most gzip bytes of JS the page may request before the home answers (1 KB = 1000 bytes). */
 export const beforeHomeBudget = 120_000;
 
-// Strings that survive minification, each from a module that every use of its library reaches.
+// Strings that survive minification, each from a module that every use of its library reaches; a
+// marker found in no file of the export has gone stale.
 const laterLibraries = [
   // useRegisterNavigator, which every navigator calls
   { name: "React Navigation's navigator", marker: 'register the navigator' },

@@ -1,6 +1,7 @@
 // Builds the production web export and a bare Expo app, serves both as a static host would
-// (scripts/serve-dist.mjs), drives Chromium and Lighthouse over them and prints one table, each
-// figure beside its reference measured in the same run. Not part of `npm test`.
+// (scripts/serve-dist.mjs) on ports the system picks, drives Chromium and Lighthouse over them and
+// prints one table, each figure beside its reference measured in the same run: the start-up, the
+// first tap on a home card and Back, the pages' idle cost. Not part of `npm test`.
 //   npm run bench                        this tree only
 //   BENCH_BASELINE=main npm run bench    also a git ref, built the same way, in a "before" column
 import { execFileSync, execSync } from 'node:child_process';
@@ -27,6 +28,7 @@ import { explore } from 'source-map-explorer';
 
 import { chromiumPath } from './chromium.mjs';
 import { serveDist } from './serve-dist.mjs';
+import { beforeHomeBudget } from './web-start-check.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
@@ -43,10 +45,6 @@ const expoEnv = {
 };
 const idleSeconds = Number(process.env.BENCH_IDLE_SECONDS ?? 20);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
-// the only ports a benchmark may open: servers from 4290, Lighthouse's browsers on 4295-4299 in
-// turn (a killed browser may still hold its port when the next one starts)
-const ports = { app: 4290, bare: 4291, baseline: 4292, lighthouse: [4295, 4296, 4297, 4298, 4299] };
-let lighthouseRun = 0;
 
 /** `expo export -p web` with source maps, which are moved out of the export before it is served. */
 function exportWeb(projectDir, outDir, finish) {
@@ -169,14 +167,15 @@ const afterIdleMs = 3000;
 const timelineMs = 10_000;
 
 /**
- * Resolves, once called, when the page has had no request in flight for half a second (Playwright's
- * own "networkidle" is reached once per load and would not wait for a later fetch), or after 10 s.
+ * Resolves, once called, when `source` (the page, or its context to count the service worker's
+ * requests too) has had no request in flight for half a second (Playwright's own "networkidle" is
+ * reached once per load and would not wait for a later fetch), or after 10 s.
  */
-function requestsSettled(page) {
+function requestsSettled(page, source = page) {
   let inFlight = 0;
-  page.on('request', () => inFlight++);
-  page.on('requestfinished', () => inFlight--);
-  page.on('requestfailed', () => inFlight--);
+  source.on('request', () => inFlight++);
+  source.on('requestfinished', () => inFlight--);
+  source.on('requestfailed', () => inFlight--);
   return async () => {
     const deadline = Date.now() + 10_000;
     for (let quietMs = 0; quietMs < 500 && Date.now() < deadline;) {
@@ -185,6 +184,24 @@ function requestsSettled(page) {
     }
   };
 }
+
+/**
+ * When a pre-rendered home screen answered taps (the app's "ready" mark); null on a build from
+ * before the pre-render.
+ */
+const readyMark = (page) =>
+  page.evaluate(() =>
+    !window.__prerendered
+      ? null
+      : new Promise((resolve) => {
+          new PerformanceObserver((list, observer) => {
+            const mark = list.getEntriesByName('ready')[0];
+            if (!mark) return;
+            observer.disconnect();
+            resolve(mark.startTime);
+          }).observe({ type: 'mark', buffered: true });
+        }),
+  );
 
 /**
  * One load of the home screen at 4x CPU: when the heading painted, when the home screen answered
@@ -212,18 +229,7 @@ async function loadHome(browser, url, timeline) {
         }).observe({ type: 'element', buffered: true });
       }),
   );
-  const readyMs = await page.evaluate(() =>
-    !window.__prerendered
-      ? null
-      : new Promise((resolve) => {
-          new PerformanceObserver((list, observer) => {
-            const mark = list.getEntriesByName('ready')[0];
-            if (!mark) return;
-            observer.disconnect();
-            resolve(mark.startTime);
-          }).observe({ type: 'mark', buffered: true });
-        }),
-  );
+  const readyMs = await readyMark(page);
   // a resource shows in the page's timeline only once it has arrived
   await networkIdle();
   if (timeline) {
@@ -280,6 +286,129 @@ async function homeStart(browser, url) {
   };
 }
 
+// Notes, before the page's own scripts run, each tap's and each Back's time and the Event Timing
+// entries of interactions; `watch(sign)` then resolves with the end of the first frame that draws
+// the sign: the lamp page's "Colorize" button, or the home's heading.
+const watchTaps = (text) => {
+  const shown = (element) =>
+    element?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) ?? false;
+  const signs = {
+    lamp: () => shown(document.querySelector('[aria-label="Colorize"]')),
+    home: () => {
+      const found = document.evaluate(
+        `//*[text()="${text}"]`,
+        document,
+        null,
+        XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+        null,
+      );
+      for (let i = 0; i < found.snapshotLength; i++) if (shown(found.snapshotItem(i))) return true;
+      return false;
+    },
+  };
+  const tap = { downs: [], backs: [], events: [], drawn: {} };
+  window.__tap = tap;
+  addEventListener('pointerdown', (event) => tap.downs.push(event.timeStamp), true);
+  addEventListener('popstate', (event) => tap.backs.push(event.timeStamp), true);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.interactionId) tap.events.push({ id: e.interactionId, durationMs: e.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  tap.shown = (sign) => signs[sign]();
+  tap.watch = (sign) => {
+    tap.drawn[sign] = new Promise((resolve) => {
+      // a frame whose animation callback sees the sign draws it; a message posted then is handled
+      // once that frame's rendering is done
+      const frame = () => {
+        if (!signs[sign]()) {
+          requestAnimationFrame(frame);
+          return;
+        }
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      };
+      requestAnimationFrame(frame);
+    });
+  };
+};
+
+/**
+ * Whether the export marks `html[data-complete]` once the whole app has loaded (older
+ * ones do not).
+ */
+function marksComplete(dist) {
+  const jsDir = join(dist, '_expo/static/js/web');
+  return readdirSync(jsDir)
+    .filter((file) => file.endsWith('.js'))
+    .some((file) =>
+      /dataset\.complete\b|data-complete/.test(readFileSync(join(jsDir, file), 'utf8')),
+    );
+}
+
+/**
+ * One load on a phone at 4x CPU, the home fully loaded (the whole app's mark where the build has
+ * one, then no request for half a second), then a finger's tap on the first card and Back: the
+ * tap's Event Timing duration (its longest event, as the interaction's latency), tap → the lamp
+ * page drawn, and Back → the home drawn.
+ */
+async function firstTap(browser, { url, complete }) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    hasTouch: true,
+    isMobile: true,
+  });
+  try {
+    await context.addInitScript(() => localStorage.setItem('GDRP_FORM_LOAD', 'true'));
+    await context.addInitScript(watchStart);
+    await context.addInitScript(watchTaps, heading);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const settled = requestsSettled(page, context);
+    await page.goto(url);
+    if ((await readyMark(page)) == null) await page.getByText(heading).first().waitFor();
+    if (complete) await page.locator('html[data-complete]').waitFor({ state: 'attached' });
+    await settled();
+    await page.evaluate(() => window.__tap.watch('lamp'));
+    await page.getByRole('button', { name: 'Velvane ' }).tap();
+    const lampMs = await page.evaluate(() => window.__tap.drawn.lamp);
+    // the browser reports an interaction's events once their frame is presented
+    await page
+      .waitForFunction(() => window.__tap.events.length > 0, null, { timeout: 2000 })
+      .catch(() => {});
+    await settled();
+    if (await page.evaluate(() => window.__tap.shown('home'))) {
+      throw new Error(`${url}: the home's heading shows on the lamp page`);
+    }
+    await page.evaluate(() => window.__tap.watch('home'));
+    await page.goBack({ waitUntil: 'commit' });
+    const homeMs = await page.evaluate(() => window.__tap.drawn.home);
+    const { downs, backs, events } = await page.evaluate(() => window.__tap);
+    const tapEvents = events.filter((e) => e.id === events[0]?.id).map((e) => e.durationMs);
+    return {
+      // none: every event of the tap ended within 16 ms
+      eventMs: tapEvents.length ? Math.max(...tapEvents) : null,
+      lampMs: lampMs - downs[0],
+      backMs: homeMs - backs[0],
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** `pageLoads` first taps on each build, the builds taking turns load by load. */
+async function firstTaps(browser, builds) {
+  const loadBefore = loadavg()[0];
+  const taps = builds.map(() => []);
+  for (let i = 0; i < pageLoads; i++) {
+    for (const [b, build] of builds.entries()) taps[b].push(await firstTap(browser, build));
+  }
+  return { taps, machineLoad: [loadBefore, loadavg()[0]] };
+}
+
 /**
  * Lighthouse's mobile preset (slow 4G, 4x CPU): the median of each figure. `simulate` models the
  * throttling from an unthrottled load; `devtools` throttles the browser itself, which shows what a
@@ -288,9 +417,10 @@ async function homeStart(browser, url) {
 async function lighthouseFigures(url, throttlingMethod) {
   const runs = [];
   for (let i = 0; i < lighthouseRuns; i++) {
+    // on a free port of chrome-launcher's choosing, never one another run (or a browser just
+    // killed) holds
     const chrome = await chromeLauncher.launch({
       chromePath: chromiumPath(),
-      port: ports.lighthouse[lighthouseRun++ % ports.lighthouse.length],
       chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
     });
     try {
@@ -422,24 +552,29 @@ async function staticPageIdle(browser, gradientCss) {
   return cost;
 }
 
-async function measure(browser, build, port) {
-  const server = await serveDist(build.dist, port);
-  const url = `http://127.0.0.1:${port}/`;
+/** An export served on a free port: its address, and how to stop serving it. */
+async function served(dist) {
+  const server = await serveDist(dist, 0);
+  return {
+    url: `http://127.0.0.1:${server.address().port}/`,
+    stop: () => {
+      server.closeAllConnections();
+      server.close();
+    },
+  };
+}
+
+async function measure(browser, { build, url }) {
   const loadBefore = loadavg()[0];
-  try {
-    return {
-      lighthouse: await lighthouseFigures(url, 'simulate'),
-      devtools: await lighthouseFigures(url, 'devtools'),
-      exportBytes: exportBytes(build.dist),
-      home: await homeStart(browser, url),
-      runtime: await runtimeFigures(browser, url),
-      breakdown: await bundleBreakdown(build),
-      machineLoad: [loadBefore, loadavg()[0]],
-    };
-  } finally {
-    server.closeAllConnections();
-    server.close();
-  }
+  return {
+    lighthouse: await lighthouseFigures(url, 'simulate'),
+    devtools: await lighthouseFigures(url, 'devtools'),
+    exportBytes: exportBytes(build.dist),
+    home: await homeStart(browser, url),
+    runtime: await runtimeFigures(browser, url),
+    breakdown: await bundleBreakdown(build),
+    machineLoad: [loadBefore, loadavg()[0]],
+  };
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -491,7 +626,7 @@ function timelineTable({ js, longTasks, paintMs, answerMs, ready, loadMs }) {
   );
 }
 
-function report(builds, bare, staticIdle) {
+function report(builds, bare, staticIdle, tapLoad) {
   const names = builds.map(({ name }) => name);
   const row = (figure, goal, cell) => [figure, ...builds.map(({ m }) => cell(m)), goal];
   const lh = (key, format) => (m) => format(m.lighthouse[key]);
@@ -499,6 +634,13 @@ function report(builds, bare, staticIdle) {
   const seconds = (v) => `${(v / 1000).toFixed(2)} s`;
   const longest = (value) => (value ? ms(value) : noLongTask);
   const load = ([start, end]) => `${start.toFixed(1)} -> ${end.toFixed(1)}`;
+  // the median of the loads, and their range
+  const spread = (key) => (m) => {
+    const values = m.taps.map((tap) => tap[key]).sort((a, b) => (a ?? 0) - (b ?? 0));
+    const at = (value) => (value == null ? '< 16' : value.toFixed(0));
+    const median = values[Math.floor(values.length / 2)];
+    return `${at(median)} ms (${at(values[0])}-${at(values.at(-1))})`;
+  };
   const rows = [
     row('machine load during the run (1-min load average)', '-', (m) => load(m.machineLoad)),
     row(
@@ -525,7 +667,7 @@ function report(builds, bare, staticIdle) {
     row('Lighthouse SEO', '>= 90', lh('seo', String)),
     row(
       `JS gzip requested before the home answers (bare Expo app ${kb(bare.jsBeforeAnswer)}, before its first paint)`,
-      '<= 120 KB',
+      `<= ${kb(beforeHomeBudget)}`,
       (m) => `${kb(m.home.jsBeforeAnswer)} (${times(m.home.jsBeforeAnswer, bare.jsBeforeAnswer)})`,
     ),
     row(
@@ -548,6 +690,13 @@ function report(builds, bare, staticIdle) {
       '<= 50 ms',
       (m) => longest(m.home.longestTaskMs),
     ),
+    row(
+      'first card tap, Event Timing duration, 4x CPU (the bare Expo app has no cards)',
+      '<= 100 ms',
+      spread('eventMs'),
+    ),
+    row('tap -> lamp page drawn (its "Colorize" button), 4x CPU', '<= 9c44612', spread('lampMs')),
+    row('Back -> home drawn (its heading), 4x CPU', '-', spread('backMs')),
     row('commits per slider input (drag)', '<= 1', (m) => m.runtime.commitsPerMove.toFixed(2)),
     row(
       `idle main thread, lamp page (static page ${staticIdle.toFixed(2)} ms/s)`,
@@ -563,6 +712,10 @@ function report(builds, bare, staticIdle) {
     row('commits per second, countdown shown', '1', (m) => m.runtime.commitsPerSecond.toFixed(2)),
   ];
   console.log(table(['figure', ...names, 'goal'], rows));
+  console.log(
+    `\nfirst tap and Back: a finger on a phone (390x844, 3x), 4x CPU, the home fully loaded; the ` +
+      `median (range) of ${pageLoads} loads, the builds taking turns; machine load ${load(tapLoad)}`,
+  );
   const { lighthouse: simulated, devtools } = bare;
   console.log(
     `\nbare Expo app, the floor of an app on React Native Web: Lighthouse ${simulated.performance} / ` +
@@ -597,22 +750,26 @@ async function main() {
     builds.push({
       name: process.env.BENCH_BASELINE,
       build: exportWeb(dir, join(dir, 'dist'), true),
-      port: ports.baseline,
     });
   }
   const outDir = mkdtempSync(join(tmpdir(), 'bench-app-'));
-  builds.push({
-    name: 'this tree',
-    build: exportWeb(root, join(outDir, 'dist'), true),
-    port: ports.app,
-  });
+  builds.push({ name: 'this tree', build: exportWeb(root, join(outDir, 'dist'), true) });
   const bareBuild = buildBareApp();
 
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const servers = [];
+  const serve = async (dist) => {
+    const server = await served(dist);
+    servers.push(server);
+    return server.url;
+  };
   try {
-    for (const b of builds) b.m = await measure(browser, b.build, b.port);
-    const bareServer = await serveDist(bareBuild.dist, ports.bare);
-    const bareUrl = `http://127.0.0.1:${ports.bare}/`;
+    for (const b of builds) {
+      b.url = await serve(b.build.dist);
+      b.complete = marksComplete(b.build.dist);
+    }
+    for (const b of builds) b.m = await measure(browser, b);
+    const bareUrl = await serve(bareBuild.dist);
     const loadBefore = loadavg()[0];
     const bare = {
       ...(await homeStart(browser, bareUrl)),
@@ -620,10 +777,12 @@ async function main() {
       devtools: await lighthouseFigures(bareUrl, 'devtools'),
     };
     bare.machineLoad = [loadBefore, loadavg()[0]];
-    bareServer.close();
     const staticIdle = await staticPageIdle(browser, builds.at(-1).m.runtime.lampGradientCss);
-    report(builds, bare, staticIdle);
+    const taps = await firstTaps(browser, builds);
+    builds.forEach((b, i) => (b.m.taps = taps.taps[i]));
+    report(builds, bare, staticIdle, taps.machineLoad);
   } finally {
+    servers.forEach(({ stop }) => stop());
     await browser.close();
   }
 }

@@ -5,13 +5,14 @@
 // - in a web export (a folder with index.html), our test ad network, found by the names its ads
 //   give themselves in log lines (src/platform/ads/testNetwork.tsx): only a build exported with
 //   EXPO_PUBLIC_AD_NETWORK=test, for the browser tests, may carry it;
-// - in a web export, a start-up other than the one the app's code relies on
+// - in a web export, a start-up other than the one the app's code relies on, more than its budget
+//   of gzip JS before the home answers, or React Navigation or Paper in that JS
 //   (scripts/web-start-check.mjs).
 //   node scripts/check-export.mjs <export folder>...
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { webStartProblems } from './web-start-check.mjs';
+import { beforeHomeBudget, kb, webStart } from './web-start-check.mjs';
 
 const glyphMapKey = 'ab-testing';
 const testNetworkNames = ['TestBannerAd', 'TestInterstitialAd'];
@@ -19,9 +20,14 @@ const folders = process.argv.slice(2);
 if (folders.length === 0) throw new Error('name the export folders to check');
 
 const found = [];
+const budgets = [];
 for (const folder of folders) {
   const web = existsSync(join(folder, 'index.html'));
-  if (web) found.push(...webStartProblems(folder).map((problem) => `${folder}: ${problem}`));
+  if (web) {
+    const { problems, beforeHomeBytes } = webStart(folder);
+    found.push(...problems.map((problem) => `${folder}: ${problem}`));
+    budgets.push(`${folder} ${kb(beforeHomeBytes)}`);
+  }
   for (const entry of readdirSync(folder, { recursive: true, withFileTypes: true })) {
     if (!entry.isFile()) continue;
     const path = join(entry.parentPath, entry.name);
@@ -42,3 +48,8 @@ if (found.length > 0) {
 console.log(
   `${folders.join(', ')}: no MaterialCommunityIcons, no test ad network on the web, the web start-up as the app expects it`,
 );
+if (budgets.length > 0) {
+  console.log(
+    `gzip JS requested before the home answers: ${budgets.join(', ')} (budget ${kb(beforeHomeBudget)})`,
+  );
+}

@@ -1,6 +1,6 @@
 // Writes the home screen, as a first visit shows it, into the index.html of a web export, so that
 // it paints before any script has run; the home screen's chunk then takes it over
-// (src/shell/homeStart.tsx).
+// (src/shell/webRoot.tsx).
 // Bundles src/shell/homeMarkup.web.tsx for the web as the export does and runs it in Node with
 // react-dom's server renderer. Run after `expo export -p web` and before
 // scripts/finish-web-export.mjs, whose policy hashes the inline guard script and whose worker

@@ -13,6 +13,7 @@ const steps = {
   typecheck: [],
   lint: [],
   unit: [],
+  'script-tests': [],
   'export:web': [],
   'export:e2e': [],
   'export:web:dev': [],

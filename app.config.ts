@@ -3,19 +3,16 @@ import type { ExpoConfig } from 'expo/config';
 // before the modules that import it: the config loader reads account.ts as TypeScript only when
 // this file imports it first
 // eslint-disable-next-line import/order
-import { adAppIds, applicationId, placeholders } from './src/config/account.ts';
-import { placeholders as androidPlaceholders } from './src/config/account.android.ts';
-import { placeholders as iosPlaceholders } from './src/config/account.ios.ts';
+import * as account from './src/config/account.ts';
+import * as androidAccount from './src/config/account.android.ts';
+import * as iosAccount from './src/config/account.ios.ts';
+import { guardRelease } from './src/config/releaseGuard.ts';
 import skAdNetworkIds from './src/config/skAdNetworkIds.json';
 import appLinks from './src/shell/appLinks.json';
 import routePaths from './src/shell/routePaths.json';
 import palette from './src/ui/palette.json';
 
-type NativePlatform = 'android' | 'ios';
-type Env = Readonly<Record<string, string | undefined>>;
-type Placeholders = Partial<Record<NativePlatform, readonly string[]>>;
-
-const nativePlatforms: readonly NativePlatform[] = ['android', 'ios'];
+const { adAppIds, applicationId } = account;
 
 /**
  * Every store upload needs a build number above the last one. EAS's production profile sets it
@@ -24,56 +21,11 @@ const nativePlatforms: readonly NativePlatform[] = ['android', 'ios'];
  */
 const buildNumber = 1;
 
-/**
- * Not a development build: an EAS profile other than development, or a bundle the CLI makes for
- * release (`expo export`, the Gradle and Xcode release builds' `export:embed`), for which it sets
- * NODE_ENV to production before reading this file.
- */
-export function nonDevelopmentBuild(env: Env): boolean {
-  const profile = env.EAS_BUILD_PROFILE;
-  return (profile !== undefined && profile !== 'development') || env.NODE_ENV === 'production';
-}
-
-/** The native platforms being built: EAS's, else those named with --platform / -p, else both. */
-export function platformsBuilt(env: Env, argv: readonly string[]): NativePlatform[] {
-  const named = env.EAS_BUILD_PLATFORM
-    ? [env.EAS_BUILD_PLATFORM]
-    : argv.flatMap((arg, index) => {
-        const flag = /^(?:--platform|-p)(?:=(.+))?$/.exec(arg);
-        return flag ? [flag[1] ?? argv[index + 1] ?? ''] : [];
-      });
-  if (named.length === 0 || named.includes('all')) return [...nativePlatforms];
-  return nativePlatforms.filter((platform) => named.includes(platform));
-}
-
-/** The account values a platform's store build still lacks, each with its module. */
-function placeholdersLeft(platform: NativePlatform): string[] {
-  const modules: [string, Placeholders][] = [
-    ['src/config/account.ts', placeholders],
-    [
-      `src/config/account.${platform}.ts`,
-      platform === 'android' ? androidPlaceholders : iosPlaceholders,
-    ],
-  ];
-  return modules.flatMap(([file, names]) =>
-    (names[platform] ?? []).map((name) => `${name} (${file})`),
-  );
-}
-
-// A store build must not ship the account placeholders: every ad load would fail or serve test
-// ads, which a store review may take for an unfinished app, and "Review" on iOS would open a page
-// that does not exist. Each platform's build needs only that platform's values.
-if (nonDevelopmentBuild(process.env)) {
-  const missing = platformsBuilt(process.env, process.argv).flatMap((platform) => {
-    const left = placeholdersLeft(platform);
-    return left.length > 0 ? [`${platform}: ${left.join(', ')}`] : [];
-  });
-  if (missing.length > 0) {
-    throw new Error(
-      `A release build needs the maker's account values; replace these placeholders first: ${missing.join('; ')}`,
-    );
-  }
-}
+guardRelease(process.env, process.argv, {
+  shared: account,
+  android: androidAccount,
+  ios: iosAccount,
+});
 
 const accessedApi = (type: string, reasons: string[]) => ({
   NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${type}`,

@@ -13,6 +13,7 @@ const steps = {
   typecheck: [],
   lint: [],
   unit: [],
+  'check:install': [],
   'export:web': [],
   'export:e2e': [],
   'export:web:dev': [],

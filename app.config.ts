@@ -32,25 +32,6 @@ const accessedApi = (type: string, reasons: string[]) => ({
   NSPrivacyAccessedAPITypeReasons: reasons,
 });
 
-// What the ads SDK documents that it collects (its App Store data disclosure), none of it linked
-// to the user's identity, for the SDK's own advertising and analytics.
-const collectedByAds = [
-  'CoarseLocation', // from the IP address
-  'CrashData',
-  'PerformanceData',
-  'DeviceID',
-  'AdvertisingData',
-  'ProductInteraction',
-].map((type) => ({
-  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
-  NSPrivacyCollectedDataTypeLinked: false,
-  NSPrivacyCollectedDataTypeTracking: false,
-  NSPrivacyCollectedDataTypePurposes: [
-    'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
-    'NSPrivacyCollectedDataTypePurposeAnalytics',
-  ],
-}));
-
 const config: ExpoConfig = {
   name: 'Velvane',
   slug: 'velvane',
@@ -69,20 +50,21 @@ const config: ExpoConfig = {
     supportsTablet: true,
     // the app uses no encryption beyond the system's, so uploads skip the export-compliance question
     config: { usesNonExemptEncryption: false },
-    // The app's own privacy manifest: the reasons its libraries give for the APIs Apple asks about
-    // (README, "Privacy manifest"), and what the ads SDK collects. The app tracks no one itself;
-    // tracking domains named here would have iOS cut the ad requests of every user who has not
-    // allowed tracking.
+    // The privacy manifest of the app's own code, which tracks no one and collects nothing
+    // (docs/ads-and-consent.md, "Privacy"). The ads SDK ships its own manifest for what it
+    // collects, and Xcode adds it to the app's privacy report. Tracking domains named here would
+    // have iOS cut the ad requests of every user who has not allowed tracking, which the app never
+    // asks for. The reasons are those the libraries give for the APIs Apple asks about.
     privacyManifests: {
       NSPrivacyTracking: false,
       NSPrivacyTrackingDomains: [],
+      NSPrivacyCollectedDataTypes: [],
       NSPrivacyAccessedAPITypes: [
         accessedApi('UserDefaults', ['CA92.1']),
         accessedApi('FileTimestamp', ['C617.1', '0A2A.1', '3B52.1']),
         accessedApi('DiskSpace', ['E174.1', '85F4.1']),
         accessedApi('SystemBootTime', ['35F9.1']),
       ],
-      NSPrivacyCollectedDataTypes: collectedByAds,
     },
   },
   android: {
@@ -92,14 +74,6 @@ const config: ExpoConfig = {
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: palette.homeBackground,
     },
-    blockedPermissions: [
-      // window brightness needs no system-settings permission
-      'android.permission.WRITE_SETTINGS',
-      // added by the template for development tools and media libraries the app does not use
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-    ],
   },
   web: {
     favicon: './assets/favicon.png',
@@ -120,6 +94,10 @@ const config: ExpoConfig = {
     chunking: { mode: 'granular' },
   },
   plugins: [
+    // first, so that its step sees the permissions every plugin below has added
+    './plugins/withReviewedPermissions.js',
+    // release builds on the upload key, never the debug key
+    './plugins/withReleaseSigning.js',
     'expo-font',
     [
       'expo-splash-screen',
@@ -142,9 +120,6 @@ const config: ExpoConfig = {
       {
         androidAppId: adAppIds.android,
         iosAppId: adAppIds.ios,
-        // asked only if the ad account turns on the consent form's tracking explainer
-        userTrackingUsageDescription:
-          'Velvane asks so that its ads can be chosen to suit you; you see ads either way.',
         // the networks that may attribute an install from an ad shown here (the SDK's own list)
         skAdNetworkItems: skAdNetworkIds,
       },

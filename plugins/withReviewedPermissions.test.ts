@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { blocked, kept } from './androidPermissions';
 import { reviewPermissions } from './withReviewedPermissions';
 
 const manifestAsking = (...names: string[]) => ({
@@ -24,5 +28,15 @@ describe('the reviewed Android permissions', () => {
     expect(() => reviewPermissions(manifestAsking('android.permission.CAMERA') as never)).toThrow(
       'android.permission.CAMERA',
     );
+  });
+});
+
+describe('the store review page', () => {
+  it('names every permission the manifest keeps or removes', () => {
+    const page = readFileSync(path.join(__dirname, '../docs/native-release.md'), 'utf8');
+    const unnamed = [...Object.keys(kept), ...Object.keys(blocked)].filter(
+      (name) => !page.includes(`\`${name}\``),
+    );
+    expect(unnamed).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 // The Android permissions the app's merged manifest may ask for, each with why, and those the
 // libraries bring that no feature of the app uses, which the manifest removes. A permission in the
-// generated manifest that is on neither list stops the prebuild (plugins/withReviewedPermissions.js).
+// generated manifest on neither list stops the prebuild (plugins/withReviewedPermissions.js).
 // docs/native-release.md lists the same, for a store review.
 
 /** Kept: the feature that needs each, and who declares it. */

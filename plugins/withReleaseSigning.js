@@ -12,7 +12,7 @@ const uploadKeyNames = [
 ];
 
 const releaseConfig = `        release {
-            // the upload key (docs/native-release.md); EAS Build sets this config from its credentials
+            // the upload key (docs/native-release.md); EAS Build fills it from its credentials
             def uploadKey = { String name -> findProperty(name) ?: System.getenv(name) }
             if (uploadKey('VELVANE_UPLOAD_STORE_FILE')) {
                 storeFile file(uploadKey('VELVANE_UPLOAD_STORE_FILE'))

@@ -68,7 +68,7 @@ export class ConsentFlow extends ChangeNotifier {
     this.follow(
       this.#updated.then((info) =>
         info.status === 'required'
-          ? // a form that fails has not done its part, and leaves the network's information as it was
+          ? // a form that fails has not done its part, and leaves the information as it was
             this.service.showConsentFormIfRequired().catch(() => info)
           : info,
       ),

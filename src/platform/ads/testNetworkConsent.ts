@@ -1,7 +1,7 @@
 // The consent side of the web's test ad network, with nothing of React Native, so that the
 // browser tests can read it too.
 
-/** Where the test network keeps its record of an answer, as the consent SDK keeps one on the device. */
+/** Where the test network keeps its record of an answer, as the consent SDK does on the device. */
 export const testConsentKey = 'testAdNetwork.consent';
 export const testConsentAnswered = 'answered';
 

@@ -3,18 +3,15 @@ import type { ExpoConfig } from 'expo/config';
 // before the modules that import it: the config loader reads account.ts as TypeScript only when
 // this file imports it first
 // eslint-disable-next-line import/order
-import { adAppIds, applicationId, placeholders } from './src/config/account.ts';
-import { placeholders as androidPlaceholders } from './src/config/account.android.ts';
-import { placeholders as iosPlaceholders } from './src/config/account.ios.ts';
+import * as account from './src/config/account.ts';
+import * as androidAccount from './src/config/account.android.ts';
+import * as iosAccount from './src/config/account.ios.ts';
+import { guardRelease } from './src/config/releaseGuard.ts';
 import skAdNetworkIds from './src/config/skAdNetworkIds.json';
 import { linkScheme, simulators } from './src/shell/simulatorCatalog.ts';
 import palette from './src/ui/palette.json';
 
-type NativePlatform = 'android' | 'ios';
-type Env = Readonly<Record<string, string | undefined>>;
-type Placeholders = Partial<Record<NativePlatform, readonly string[]>>;
-
-const nativePlatforms: readonly NativePlatform[] = ['android', 'ios'];
+const { adAppIds, applicationId } = account;
 
 /**
  * Every store upload needs a build number above the last one. EAS's production profile sets it
@@ -23,80 +20,16 @@ const nativePlatforms: readonly NativePlatform[] = ['android', 'ios'];
  */
 const buildNumber = 1;
 
-/**
- * Not a development build: an EAS profile other than development, or a bundle the CLI makes for
- * release (`expo export`, the Gradle and Xcode release builds' `export:embed`), for which it sets
- * NODE_ENV to production before reading this file.
- */
-export function nonDevelopmentBuild(env: Env): boolean {
-  const profile = env.EAS_BUILD_PROFILE;
-  return (profile !== undefined && profile !== 'development') || env.NODE_ENV === 'production';
-}
-
-/** The native platforms being built: EAS's, else those named with --platform / -p, else both. */
-export function platformsBuilt(env: Env, argv: readonly string[]): NativePlatform[] {
-  const named = env.EAS_BUILD_PLATFORM
-    ? [env.EAS_BUILD_PLATFORM]
-    : argv.flatMap((arg, index) => {
-        const flag = /^(?:--platform|-p)(?:=(.+))?$/.exec(arg);
-        return flag ? [flag[1] ?? argv[index + 1] ?? ''] : [];
-      });
-  if (named.length === 0 || named.includes('all')) return [...nativePlatforms];
-  return nativePlatforms.filter((platform) => named.includes(platform));
-}
-
-/** The account values a platform's store build still lacks, each with its module. */
-function placeholdersLeft(platform: NativePlatform): string[] {
-  const modules: [string, Placeholders][] = [
-    ['src/config/account.ts', placeholders],
-    [
-      `src/config/account.${platform}.ts`,
-      platform === 'android' ? androidPlaceholders : iosPlaceholders,
-    ],
-  ];
-  return modules.flatMap(([file, names]) =>
-    (names[platform] ?? []).map((name) => `${name} (${file})`),
-  );
-}
-
-// A store build must not ship the account placeholders: every ad load would fail or serve test
-// ads, which a store review may take for an unfinished app, and "Review" on iOS would open a page
-// that does not exist. Each platform's build needs only that platform's values.
-if (nonDevelopmentBuild(process.env)) {
-  const missing = platformsBuilt(process.env, process.argv).flatMap((platform) => {
-    const left = placeholdersLeft(platform);
-    return left.length > 0 ? [`${platform}: ${left.join(', ')}`] : [];
-  });
-  if (missing.length > 0) {
-    throw new Error(
-      `A release build needs the maker's account values; replace these placeholders first: ${missing.join('; ')}`,
-    );
-  }
-}
+guardRelease(process.env, process.argv, {
+  shared: account,
+  android: androidAccount,
+  ios: iosAccount,
+});
 
 const accessedApi = (type: string, reasons: string[]) => ({
   NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${type}`,
   NSPrivacyAccessedAPITypeReasons: reasons,
 });
-
-// What the ads SDK documents that it collects (its App Store data disclosure), none of it linked
-// to the user's identity, for the SDK's own advertising and analytics.
-const collectedByAds = [
-  'CoarseLocation', // from the IP address
-  'CrashData',
-  'PerformanceData',
-  'DeviceID',
-  'AdvertisingData',
-  'ProductInteraction',
-].map((type) => ({
-  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
-  NSPrivacyCollectedDataTypeLinked: false,
-  NSPrivacyCollectedDataTypeTracking: false,
-  NSPrivacyCollectedDataTypePurposes: [
-    'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
-    'NSPrivacyCollectedDataTypePurposeAnalytics',
-  ],
-}));
 
 const config: ExpoConfig = {
   name: 'Velvane',
@@ -116,20 +49,21 @@ const config: ExpoConfig = {
     supportsTablet: true,
     // the app uses no encryption beyond the system's, so uploads skip the export-compliance question
     config: { usesNonExemptEncryption: false },
-    // The app's own privacy manifest: the reasons its libraries give for the APIs Apple asks about
-    // (README, "Privacy manifest"), and what the ads SDK collects. The app tracks no one itself;
-    // tracking domains named here would have iOS cut the ad requests of every user who has not
-    // allowed tracking.
+    // The privacy manifest of the app's own code, which tracks no one and collects nothing
+    // (docs/ads-and-consent.md, "Privacy"). The ads SDK ships its own manifest for what it
+    // collects, and Xcode adds it to the app's privacy report. Tracking domains named here would
+    // have iOS cut the ad requests of every user who has not allowed tracking, which the app never
+    // asks for. The reasons are those the libraries give for the APIs Apple asks about.
     privacyManifests: {
       NSPrivacyTracking: false,
       NSPrivacyTrackingDomains: [],
+      NSPrivacyCollectedDataTypes: [],
       NSPrivacyAccessedAPITypes: [
         accessedApi('UserDefaults', ['CA92.1']),
         accessedApi('FileTimestamp', ['C617.1', '0A2A.1', '3B52.1']),
         accessedApi('DiskSpace', ['E174.1', '85F4.1']),
         accessedApi('SystemBootTime', ['35F9.1']),
       ],
-      NSPrivacyCollectedDataTypes: collectedByAds,
     },
   },
   android: {
@@ -139,14 +73,6 @@ const config: ExpoConfig = {
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: palette.homeBackground,
     },
-    blockedPermissions: [
-      // window brightness needs no system-settings permission
-      'android.permission.WRITE_SETTINGS',
-      // added by the template for development tools and media libraries the app does not use
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-    ],
   },
   web: {
     favicon: './assets/favicon.png',
@@ -167,6 +93,10 @@ const config: ExpoConfig = {
     chunking: { mode: 'granular' },
   },
   plugins: [
+    // first, so that its step sees the permissions every plugin below has added
+    './plugins/withReviewedPermissions.js',
+    // release builds on the upload key, never the debug key
+    './plugins/withReleaseSigning.js',
     'expo-font',
     [
       'expo-splash-screen',
@@ -189,9 +119,6 @@ const config: ExpoConfig = {
       {
         androidAppId: adAppIds.android,
         iosAppId: adAppIds.ios,
-        // asked only if the ad account turns on the consent form's tracking explainer
-        userTrackingUsageDescription:
-          'Velvane asks so that its ads can be chosen to suit you; you see ads either way.',
         // the networks that may attribute an install from an ad shown here (the SDK's own list)
         skAdNetworkItems: skAdNetworkIds,
       },

@@ -8,7 +8,11 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/plugins/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/plugins/*.test.ts',
+        '<rootDir>/scripts/*.test.ts',
+      ],
       testPathIgnorePatterns: ['\\.skia\\.test\\.tsx?$'],
       transformIgnorePatterns,
       moduleNameMapper,

@@ -1,5 +1,6 @@
 import {
   answerConsent,
+  bannerAds,
   bringInterstitial,
   consentForm,
   goHome,
@@ -34,15 +35,20 @@ test('the consent form comes once, with the first simulator, and not again once 
   await expect(form).toBeHidden();
 });
 
-test('"Do not consent" brings the form back on the next run', async ({ page }) => {
+test('"Do not consent" is an answer, as the consent SDK has it: the next run shows no form', async ({
+  page,
+}) => {
   await openApp(page, { consented: false });
   await tapCard(page, 'Velvane');
   await answerConsent(page, 'Do not consent');
-  expect(await storedConsent(page)).toBe('false');
+  expect(await storedConsent(page)).toBe('true');
+  await page.clock.runFor(400);
+  await expect(bannerAds(page)).toBeVisible();
 
   await page.goto('/');
   await tapCard(page, 'Neon Colors');
-  await expect(page.getByRole('button', { name: 'Do not consent' })).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(consentForm(page)).toBeHidden();
 });
 
 test('"Privacy options" comes with the first answer and reopens the form, whose answer is kept', async ({
@@ -61,13 +67,37 @@ test('"Privacy options" comes with the first answer and reopens the form, whose 
   await page.getByRole('menuitem', { name: 'Privacy options' }).click();
   await page.clock.runFor(500);
   await answerConsent(page, 'Do not consent');
-  expect(await storedConsent(page)).toBe('false');
+  expect(await storedConsent(page)).toBe('true');
 
-  // a withdrawn consent is asked for again, like a refused one
   await page.goto('/');
   await tapCard(page, 'Neon Colors');
-  await expect(consentForm(page)).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(consentForm(page)).toBeHidden();
 });
+
+// The consent service decides when ads may be requested: no banner comes before it says so.
+for (const { rules, consented, form, ads } of [
+  { rules: 'required', consented: false, form: true, ads: 'once answered' },
+  { rules: 'notRequired', consented: false, form: false, ads: 'at once' },
+  { rules: 'failing', consented: false, form: false, ads: 'never' },
+  { rules: 'failing', consented: true, form: false, ads: 'at once' },
+] as const) {
+  test(`under the ${rules} consent rules, ${consented ? 'after an earlier answer' : 'on a first run'}, banners come ${ads}`, async ({
+    page,
+  }) => {
+    await openApp(page, { consented, query: `?consent=${rules}` });
+    await tapCard(page, 'Velvane');
+    await page.clock.runFor(1000);
+    if (form) {
+      await expect(consentForm(page)).toBeVisible();
+      await expect(bannerAds(page)).toHaveCount(0);
+      await answerConsent(page, 'Consent');
+      await page.clock.runFor(400);
+    } else await expect(consentForm(page)).toBeHidden();
+    if (ads === 'never') await expect(bannerAds(page)).toHaveCount(0);
+    else await expect(bannerAds(page)).toBeVisible();
+  });
+}
 
 test.describe('by touch', () => {
   test.use(phone(phoneSizes[0]));

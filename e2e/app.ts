@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { testConsentAnswered, testConsentKey } from '../src/platform/ads/testNetworkConsent';
 
 const startTime = new Date('2026-12-01T20:00:00');
 
@@ -38,9 +39,18 @@ export async function appShown(page: Page, { whole = true } = {}) {
   if (whole) await expect(page.locator('html[data-complete]')).toBeAttached();
 }
 
-/** Stores the consent answer before the page loads, so the form does not show. */
+/**
+ * Stores a consent answer before the page loads, the app's and the test ad network's record of
+ * it, so the form does not show.
+ */
 export const storeConsent = (page: Page) =>
-  page.addInitScript((key) => localStorage.setItem(key, 'true'), consentKey);
+  page.addInitScript(
+    ([appKey, networkKey, answered]) => {
+      localStorage.setItem(appKey, 'true');
+      localStorage.setItem(networkKey, answered);
+    },
+    [consentKey, testConsentKey, testConsentAnswered],
+  );
 
 /** Taps a simulator's card on the home screen; what comes up first is the caller's to check. */
 export async function tapCard(page: Page, title: Simulator) {

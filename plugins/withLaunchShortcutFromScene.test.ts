@@ -1,6 +1,6 @@
 import { addLaunchShortcut } from './withLaunchShortcutFromScene';
 
-// SceneDelegate.swift as the SDK 58 bare template (expo-template-bare-minimum 58.0.8) writes it
+// SceneDelegate.swift as the SDK 58 bare template (inside the expo package) writes it
 const template = `internal import Expo
 
 @objc(SceneDelegate)

@@ -1,9 +1,9 @@
 // Apps built with the iOS 27 SDK can no longer hide the status bar app-wide: React Native 0.88 then
-// hides it through the view controllers, which decide it only where Info.plist says so (the
-// registry's SDK 58 template says no). The root view controller answers what JavaScript last set,
-// "shown" until the bundle runs: it starts from Info.plist's UIStatusBarHidden (expo-status-bar's
-// `hidden`), as the launch screen does, so no frame shows the bar. The native stack's screens
-// answer for themselves (their `statusBarHidden` option).
+// hides it through the view controllers, which decide it only where Info.plist says so (the SDK's
+// own template does; this keeps it so whatever the template says). The root view controller
+// answers what JavaScript last set, "shown" until the bundle runs: it starts from Info.plist's
+// UIStatusBarHidden (expo-status-bar's `hidden`), as the launch screen does, so no frame shows the
+// bar. The native stack's screens answer for themselves (their `statusBarHidden` option).
 const { withAppDelegate, withInfoPlist } = require('expo/config-plugins');
 
 const launchReturn =

@@ -14,6 +14,7 @@ const steps = {
   lint: [],
   unit: [],
   'script-tests': [],
+  'check:install': [],
   'export:web': [],
   'export:e2e': [],
   'export:web:dev': [],

@@ -3,6 +3,7 @@ import { NativeModules, View } from 'react-native';
 
 import { AdsModel } from '@/ads/AdsModel';
 import { BannerSlot } from '@/ads/BannerSlot';
+import { ConsentFlow } from '@/ads/consent';
 import { SettingsStore } from '@/ads/SettingsStore';
 import { useSlotBanner } from '@/ads/useSlotBanner';
 import { AdHost, adService } from '@/platform/ads/index.native';
@@ -226,30 +227,54 @@ type Reply =
 /** The stand-in for the SDK's native consent module, under the SDK's own consent JavaScript. */
 const nativeConsent = NativeModules.RNGoogleMobileAdsConsentModule as Record<string, jest.Mock>;
 
-function replies(method: string, reply: Reply) {
+const infoOf = (reply: Exclude<Reply, 'error'>) => ({
+  status: reply.status,
+  canRequestAds: reply.status === 'OBTAINED' || reply.status === 'NOT_REQUIRED',
+  privacyOptionsRequirementStatus: reply.privacyOptions ?? 'NOT_REQUIRED',
+  isConsentFormAvailable: true,
+});
+
+/** Makes the native module answer `method` with `reply`; the answer waits for `held` if given. */
+function replies(method: string, reply: Reply, held?: Promise<unknown>) {
   nativeConsent[method].mockImplementation(async () => {
+    await held;
     if (reply === 'error') throw new Error('[consent/internal-error] Timeout');
-    return {
-      status: reply.status,
-      canRequestAds: reply.status !== 'REQUIRED',
-      privacyOptionsRequirementStatus: reply.privacyOptions ?? 'NOT_REQUIRED',
-      isConsentFormAvailable: true,
-    };
+    return infoOf(reply);
   });
 }
 
+/** A reply that waits until `answer` is called. */
+function held() {
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  return { answered, answer: () => answer() };
+}
+
+/** A run up to the first simulator page, whose slot 0 shows at once. */
 async function consentRun(stored: Record<string, string> = {}) {
   const preferences = new FakePreferences(stored);
   const settings = new SettingsStore({ preferences });
   await settings.init();
+  const consent = new ConsentFlow({ service: adService, settings });
   const model = new AdsModel({
     service: adService,
     clock: new FakeClock(),
     settings,
+    consent,
     log: () => {},
   });
+  function Slot() {
+    return <BannerSlot placement={useSlotBanner(model, 0)} />;
+  }
+  await render(
+    <View>
+      <Slot />
+      <AdHost />
+    </View>,
+  );
   await settle();
-  return { preferences, model, consent: model.consent };
+  const adRequests = () => sdk.InterstitialAd.created.length + sdk.BannerAd.requests;
+  return { preferences, model, consent, adRequests };
 }
 
 const nativeCalls = () =>
@@ -259,80 +284,102 @@ const nativeCalls = () =>
     .map(({ method }) => method);
 
 describe('native consent', () => {
-  it.each<{ case: string; info: Reply; form: Reply; stored: string; options: boolean }>([
+  it.each<{
+    case: string;
+    update: Reply;
+    last?: Reply;
+    form?: Reply;
+    calls: string[];
+    ads: boolean;
+    stored: string;
+    options: boolean;
+  }>([
     {
-      case: 'consent obtained',
-      info: { status: 'REQUIRED' },
+      case: 'consent required, then obtained',
+      update: { status: 'REQUIRED' },
       form: { status: 'OBTAINED', privacyOptions: 'REQUIRED' },
+      calls: ['requestInfoUpdate', 'loadAndShowConsentFormIfRequired'],
+      ads: true,
+      stored: 'true',
+      options: true,
+    },
+    {
+      case: 'consent required, the form closed undecided',
+      update: { status: 'REQUIRED' },
+      form: { status: 'REQUIRED' },
+      calls: ['requestInfoUpdate', 'loadAndShowConsentFormIfRequired'],
+      ads: false,
+      stored: 'false',
+      options: false,
+    },
+    {
+      case: 'consent required, the form failing',
+      update: { status: 'REQUIRED' },
+      form: 'error',
+      calls: ['requestInfoUpdate', 'loadAndShowConsentFormIfRequired'],
+      ads: false,
+      stored: 'false',
+      options: false,
+    },
+    {
+      case: 'consent obtained in an earlier run',
+      update: { status: 'OBTAINED', privacyOptions: 'REQUIRED' },
+      calls: ['requestInfoUpdate'],
+      ads: true,
       stored: 'true',
       options: true,
     },
     {
       case: 'no consent required',
-      info: { status: 'NOT_REQUIRED' },
-      form: { status: 'NOT_REQUIRED' },
+      update: { status: 'NOT_REQUIRED' },
+      calls: ['requestInfoUpdate'],
+      ads: true,
       stored: 'true',
       options: false,
     },
     {
-      case: 'the form closed undecided',
-      info: { status: 'REQUIRED' },
-      form: { status: 'REQUIRED' },
-      stored: 'false',
-      options: false,
+      case: 'the update failing after an earlier run obtained consent',
+      update: 'error',
+      last: { status: 'OBTAINED', privacyOptions: 'REQUIRED' },
+      calls: ['requestInfoUpdate', 'getConsentInfo'],
+      ads: true,
+      stored: 'true',
+      options: true,
     },
     {
-      case: 'an unknown status',
-      info: { status: 'UNKNOWN' },
-      form: { status: 'UNKNOWN', privacyOptions: 'UNKNOWN' },
-      stored: 'false',
-      options: false,
-    },
-    {
-      case: 'the info update failing',
-      info: 'error',
-      form: { status: 'OBTAINED' },
-      stored: 'false',
-      options: false,
-    },
-    {
-      case: 'the form failing',
-      info: { status: 'REQUIRED' },
-      form: 'error',
+      case: 'the update failing on a first run',
+      update: 'error',
+      last: { status: 'UNKNOWN', privacyOptions: 'UNKNOWN' },
+      calls: ['requestInfoUpdate', 'getConsentInfo'],
+      ads: false,
       stored: 'false',
       options: false,
     },
   ])(
-    'stores $stored after $case; privacy options: $options',
-    async ({ info, form, stored, options }) => {
-      replies('requestInfoUpdate', info);
-      replies('loadAndShowConsentFormIfRequired', form);
-      const { preferences, consent } = await consentRun();
+    'with $case: ads requested $ads, stored $stored, privacy options $options',
+    async ({ update: updated, last, form, calls, ads, stored, options }) => {
+      const update = held();
+      const formShown = held();
+      replies('requestInfoUpdate', updated, update.answered);
+      if (last) replies('getConsentInfo', last);
+      if (form) replies('loadAndShowConsentFormIfRequired', form, formShown.answered);
+      const { preferences, consent, adRequests } = await consentRun();
+      // nothing is requested before the update, nor while the form is up
+      expect(adRequests()).toBe(0);
+      update.answer();
+      await settle();
+      if (form) expect(adRequests()).toBe(0);
+      formShown.answer();
+      await settle();
 
+      expect(adRequests()).toBe(ads ? 2 : 0);
       expect(preferences.values.get('GDRP_FORM_LOAD')).toBe(stored);
       expect(consent.consentFormDone).toBe(stored === 'true');
       expect(consent.privacyOptionsRequired).toBe(options);
-      // the earlier decision is dropped first, then gatherConsent's update and form
-      const expected = ['reset', 'requestInfoUpdate'];
-      if (info !== 'error') expected.push('loadAndShowConsentFormIfRequired');
-      expect(nativeCalls()).toEqual(expected);
-      // production mode: no debug geography, no test devices
+      // production mode, and none of the calls documented for testing
+      expect(nativeCalls()).toEqual(calls);
       expect(nativeConsent.requestInfoUpdate).toHaveBeenCalledWith({});
-    },
-  );
-
-  it.each([
-    ['REQUIRED', true],
-    ['NOT_REQUIRED', false],
-    ['UNKNOWN', false],
-  ] as const)(
-    'with a stored answer shows no form and reads the privacy options as %s',
-    async (privacyOptions, required) => {
-      replies('requestInfoUpdate', { status: 'OBTAINED', privacyOptions });
-      const { consent } = await consentRun({ GDRP_FORM_LOAD: 'true' });
-      expect(nativeCalls()).toEqual(['requestInfoUpdate']);
-      expect(nativeConsent.requestInfoUpdate).toHaveBeenCalledWith({});
-      expect(consent.privacyOptionsRequired).toBe(required);
+      expect(nativeConsent.reset).not.toHaveBeenCalled();
     },
   );
 

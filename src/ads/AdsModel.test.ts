@@ -10,12 +10,14 @@ import { platformAdUnits } from './AdUnits';
 const [banner0Unit, banner1Unit] = platformAdUnits.bannerUnitIds;
 const interstitialUnit = platformAdUnits.interstitialUnitIds[0];
 
-function start({ at = new Date(2026, 0, 1).getTime(), os = 'ios' } = {}) {
+/** A model on a network that lets ads be requested, once its consent update has come back. */
+async function start({ at = new Date(2026, 0, 1).getTime(), os = 'ios' } = {}) {
   const clock = new FakeClock(at);
   const service = new FakeAdService();
   const log = new FakeDevLog();
   const settings = new SettingsStore({ preferences: new FakePreferences(), log: log.log });
   const model = new AdsModel({ service, clock, settings, log: log.log, os });
+  await new Promise((resolve) => setImmediate(resolve));
   const listener = jest.fn();
   model.subscribe(listener);
   /** Forgets what happened so far, so that a test reads only what follows. */
@@ -30,7 +32,7 @@ function start({ at = new Date(2026, 0, 1).getTime(), os = 'ios' } = {}) {
 }
 
 async function withLoadedBanners() {
-  const run = start();
+  const run = await start();
   await run.model.initBanner(0);
   await run.model.initBanner(1);
   run.service.banners.forEach((banner) => banner.succeed());
@@ -39,25 +41,22 @@ async function withLoadedBanners() {
 }
 
 describe('AdsModel', () => {
-  it('asks for consent, then requests the first interstitial, at creation', () => {
-    const { service, messages, model, clock } = start();
-    expect(service.calls).toEqual([
-      'dropDecision',
-      'showConsentForm',
-      `loadInterstitial ${interstitialUnit}`,
-    ]);
+  it('updates the consent information, then requests the first interstitial, at creation', async () => {
+    const { service, messages, model, clock } = await start();
+    expect(service.calls).toEqual(['updateConsentInfo', `loadInterstitial ${interstitialUnit}`]);
     expect(messages()).toEqual(['init LoadInterstitialAd()']);
     expect([model.bannerView(0), model.bannerView(1)]).toEqual([null, null]);
     expect(model.interstitialLoaded).toBe(false);
-    expect(model.consent.consentFormDone).toBe(false);
+    // no consent required, as for the fake network's user
+    expect(model.consent.consentFormDone).toBe(true);
     expect(model.lastInterstitialClosedAt.getTime()).toBe(clock.now());
   });
 
   it('loads a banner per slot, hands it to the slot at once and notifies as it comes and loads', async () => {
-    const { model, service, messages, listener } = start();
+    const { model, service, messages, listener } = await start();
     await model.initBanner(0);
     await model.initBanner(1);
-    expect(service.calls.slice(3)).toEqual([
+    expect(service.calls.slice(2)).toEqual([
       `createBanner banner#1 ${banner0Unit} 320x50`,
       'load banner#1',
       `createBanner banner#2 ${banner1Unit} 320x50`,
@@ -88,7 +87,7 @@ describe('AdsModel', () => {
   });
 
   it('logs a failed banner, drops it and retries it after 5 seconds with the flag false', async () => {
-    const { model, service, messages, mark, clock } = start();
+    const { model, service, messages, mark, clock } = await start();
     await model.initBanner(0);
     mark();
     service.banners[0].fail('Request Error: No ad to show.');
@@ -118,7 +117,7 @@ describe('AdsModel', () => {
     { when: 'noon on the day before', date: new Date(2020, 2, 7, 12), heldBackDays: null },
     { when: 'the start date', date: new Date(2020, 2, 8), heldBackDays: null },
   ])('at $when ads are held back by $heldBackDays days', async ({ date, heldBackDays }) => {
-    const { model, service, clock, log, mark } = start({ at: date.getTime() - 70_000 });
+    const { model, service, clock, log, mark } = await start({ at: date.getTime() - 70_000 });
     await model.initBanner(0);
     service.banners[0].succeed();
     service.lastInterstitialLoad.succeed();
@@ -149,8 +148,8 @@ describe('AdsModel', () => {
     [69_999, 'Interstitial Ads not showed because just 69 has passed. 70.'],
     [70_000, 'Showing Interstitial'],
     [125_500, 'Showing Interstitial'],
-  ])('%i ms after creation runs the action first, then logs %p', (ms, message) => {
-    const { model, service, clock, log, mark } = start();
+  ])('%i ms after creation runs the action first, then logs %p', async (ms, message) => {
+    const { model, service, clock, log, mark } = await start();
     service.lastInterstitialLoad.succeed();
     clock.advance(ms);
     mark();
@@ -169,7 +168,7 @@ describe('AdsModel', () => {
   ])(
     'on $os an interstitial told to present after a transition shows $atOnce times at once, once when it $settle',
     async ({ os, atOnce, settle }) => {
-      const { model, service, clock, log, mark } = start({ os });
+      const { model, service, clock, log, mark } = await start({ os });
       service.lastInterstitialLoad.succeed();
       clock.advance(70_000);
       mark();
@@ -195,18 +194,18 @@ describe('AdsModel', () => {
     ['while the first load is pending', () => {}],
     [
       'after a failed load',
-      (run: ReturnType<typeof start>) => run.service.lastInterstitialLoad.fail(),
+      (run: Awaited<ReturnType<typeof start>>) => run.service.lastInterstitialLoad.fail(),
     ],
     [
       'while the last one is showing',
-      (run: ReturnType<typeof start>) => {
+      (run: Awaited<ReturnType<typeof start>>) => {
         run.service.lastInterstitialLoad.succeed();
         run.clock.advance(70_000);
         run.model.showInterstitial(() => {});
       },
     ],
-  ])('without a ready interstitial (%s) runs the action and starts no load', (_, arrange) => {
-    const run = start();
+  ])('without a ready interstitial (%s) runs the action and starts no load', async (_, arrange) => {
+    const run = await start();
     arrange(run);
     run.clock.advance(70_000);
     run.mark();
@@ -221,8 +220,8 @@ describe('AdsModel', () => {
     ['android', ['setImmersiveMode interstitial#1 true']],
     ['web', ['setImmersiveMode interstitial#1 true']],
     ['ios', []],
-  ])('on %s a loaded interstitial gets immersive mode: %p', (os, calls) => {
-    const { service, model, mark, messages } = start({ os });
+  ])('on %s a loaded interstitial gets immersive mode: %p', async (os, calls) => {
+    const { service, model, mark, messages } = await start({ os });
     mark();
     service.lastInterstitialLoad.succeed();
     expect(service.calls).toEqual(calls);
@@ -245,8 +244,8 @@ describe('AdsModel', () => {
     },
   ])(
     'an interstitial that $end is disposed and replaced; the next may show $nextAfterMs ms later',
-    ({ close, message, nextAfterMs }) => {
-      const { model, service, clock, mark, messages } = start();
+    async ({ close, message, nextAfterMs }) => {
+      const { model, service, clock, mark, messages } = await start();
       const ad = service.lastInterstitialLoad.succeed();
       clock.advance(70_000);
       expect(model.interstitialShowing).toBe(false);
@@ -279,8 +278,8 @@ describe('AdsModel', () => {
     },
   );
 
-  it('logs the shown callback', () => {
-    const { model, service, clock, mark, messages } = start();
+  it('logs the shown callback', async () => {
+    const { model, service, clock, mark, messages } = await start();
     const ad = service.lastInterstitialLoad.succeed();
     clock.advance(70_000);
     model.showInterstitial(() => {});
@@ -289,8 +288,8 @@ describe('AdsModel', () => {
     expect(messages()).toEqual(['ad onAdShowedFullScreenContent']);
   });
 
-  it('retries a failed interstitial 11 times, 5 seconds apart, and requests none after the twelfth failure', () => {
-    const { service, clock, count } = start();
+  it('retries a failed interstitial 11 times, 5 seconds apart, and requests none after the twelfth failure', async () => {
+    const { service, clock, count } = await start();
     for (let load = 1; load <= 12; load++) {
       expect(service.interstitialLoads).toHaveLength(load);
       service.lastInterstitialLoad.fail();
@@ -304,8 +303,8 @@ describe('AdsModel', () => {
     expect(count('New Attempt loading the failed interstitial')).toBe(11);
   });
 
-  it('starts the interstitial retry count again after a successful load', () => {
-    const { model, service, clock } = start();
+  it('starts the interstitial retry count again after a successful load', async () => {
+    const { model, service, clock } = await start();
     for (let load = 1; load <= 11; load++) {
       service.lastInterstitialLoad.fail();
       clock.advance(5000);
@@ -323,7 +322,7 @@ describe('AdsModel', () => {
   });
 
   it('retries a slot 11 times in its life; a later initBanner reloads it but is not retried', async () => {
-    const { model, service, clock, count } = start();
+    const { model, service, clock, count } = await start();
     await model.initBanner(0);
     for (let failure = 1; failure <= 12; failure++) {
       service.lastBanner.fail();
@@ -351,7 +350,7 @@ describe('AdsModel', () => {
     ['loading', () => {}],
     ['loaded', (service: FakeAdService) => service.lastBanner.succeed()],
   ])('initBanner on a %s slot does and logs nothing', async (_, arrange) => {
-    const { model, service, mark, log } = start();
+    const { model, service, mark, log } = await start();
     await model.initBanner(0);
     arrange(service);
     mark();
@@ -361,7 +360,7 @@ describe('AdsModel', () => {
   });
 
   it('ignores a second initBanner while the first waits for the old banner to go', async () => {
-    const { model, service, clock, mark, messages } = start();
+    const { model, service, clock, mark, messages } = await start();
     await model.initBanner(0);
     service.lastBanner.fail();
     clock.advance(5000); // the retry's banner now holds the slot with the flag false
@@ -404,7 +403,7 @@ describe('AdsModel', () => {
   ])(
     'a retry that comes after a set-up refilled the slot leaves that banner, which %s',
     async (_, loadedFirst) => {
-      const { model, service, clock } = start();
+      const { model, service, clock } = await start();
       await model.initBanner(0);
       service.banners[0].fail();
       await model.initBanner(0); // a screen rebuild while the retry waits
@@ -436,7 +435,7 @@ describe('AdsModel', () => {
       null,
     ],
   ] as const)('a banner that %s leaves its slot alone', async (_, replace, outcome, flag) => {
-    const { model, service, clock, listener } = start();
+    const { model, service, clock, listener } = await start();
     await model.initBanner(0);
     const stale = service.banners[0];
     await replace(model);
@@ -452,17 +451,20 @@ describe('AdsModel', () => {
   });
 
   it.each([
-    ['its retry waits', async (run: ReturnType<typeof start>) => run.service.banners[0].fail()],
+    [
+      'its retry waits',
+      async (run: Awaited<ReturnType<typeof start>>) => run.service.banners[0].fail(),
+    ],
     [
       'initBanner waits for the old banner to go',
-      async (run: ReturnType<typeof start>) => {
+      async (run: Awaited<ReturnType<typeof start>>) => {
         run.service.banners[0].fail();
         run.clock.advance(5000); // the retry's banner holds the slot with the flag false
         void run.model.initBanner(0);
       },
     ],
   ])('a slot that stops showing while %s requests nothing more', async (_, arrange) => {
-    const run = start();
+    const run = await start();
     await run.model.initBanner(0);
     await arrange(run);
     const made = run.service.banners.length;
@@ -492,7 +494,7 @@ describe('AdsModel', () => {
   });
 
   it('cancels its pending retries on dispose, so nothing is requested afterwards', async () => {
-    const { model, service, clock, mark } = start();
+    const { model, service, clock, mark } = await start();
     await model.initBanner(0);
     service.banners[0].fail();
     service.lastInterstitialLoad.fail();

@@ -33,8 +33,10 @@ const msPerDay = 24 * 60 * 60 * 1000;
 
 /**
  * All advertising of the app: two banner slots, one paced interstitial, and the consent form
- * asked for once. Failed loads are retried a bounded number of times; nothing reaches the user.
- * Its state is read through getters; only its own operations and the ad callbacks change it.
+ * where the network requires one. No ad is requested before the consent flow says ads may be:
+ * what is asked for meanwhile waits and goes out when it does. Failed loads are retried a bounded
+ * number of times; nothing reaches the user. Its state is read through getters; only its own
+ * operations, the ad callbacks and the consent flow change it.
  */
 export class AdsModel extends ChangeNotifier {
   readonly minAdDays = 0;
@@ -49,6 +51,9 @@ export class AdsModel extends ChangeNotifier {
   #interstitial: InterstitialAd | null = null;
   #interstitialAttempts = 0;
   #interstitialShowing = false;
+  #interstitialWaits = false;
+  readonly #bannersWaiting = new Set<number>();
+  readonly #stopFollowingConsent: () => void;
   readonly #banners: (BannerAd | null)[];
   readonly #bannerLoaded: (boolean | null)[];
   readonly #bannerAttempts: number[];
@@ -85,6 +90,7 @@ export class AdsModel extends ChangeNotifier {
     this.#lastInterstitialClosedAt = clock.now();
     // built at its first look-up, which the first simulator page makes: consent is asked then
     this.consent.checkConsent();
+    this.#stopFollowingConsent = this.consent.subscribe(() => this.requestWhatWaits());
     this.loadInterstitialAd();
   }
 
@@ -151,11 +157,11 @@ export class AdsModel extends ChangeNotifier {
       // the slot stopped showing meanwhile
       if (this.#bannerLoaded[slot] !== null) return;
     }
-    const size = this.units.bannerSizes[slot];
-    this.log(`initBanner(${slot}) size ${size.width} x ${size.height}`);
-    const banner = this.createBanner(slot, this.units.bannerUnitIds[slot], size);
-    this.putBanner(slot, banner);
-    await banner.load();
+    if (!this.consent.adsAllowed) {
+      this.#bannersWaiting.add(slot);
+      return;
+    }
+    await this.requestBanner(slot);
   }
 
   /** Whether the network can fill a banner slot at all, so that a screen keeps room for one. */
@@ -231,6 +237,7 @@ export class AdsModel extends ChangeNotifier {
 
   /** Ends the slot's banner, and the retry it waits for: the slot no longer shows. */
   disposeBanner({ index = 0 }: { index?: number } = {}): void {
+    this.#bannersWaiting.delete(index);
     void this.#banners[index]?.dispose();
     this.#banners[index] = null;
     this.#bannerLoaded[index] = false;
@@ -244,15 +251,37 @@ export class AdsModel extends ChangeNotifier {
     for (const handle of this.pendingRetries) this.clock.clearTimeout(handle);
     this.pendingRetries.clear();
     for (let slot = 0; slot < this.#banners.length; slot++) this.disposeBanner({ index: slot });
+    this.#stopFollowingConsent();
     super.dispose();
   }
 
+  /** Requests an interstitial, or keeps the request until ads may be requested. */
   loadInterstitialAd(): void {
+    this.#interstitialWaits = !this.consent.adsAllowed;
+    if (this.#interstitialWaits) return;
     this.log('init LoadInterstitialAd()');
     this.service.loadInterstitial(this.units.interstitialUnitIds[0], this.request, {
       onAdLoaded: (ad) => this.interstitialLoadedCallback(ad),
       onAdFailedToLoad: (error) => this.interstitialFailedCallback(error),
     });
+  }
+
+  private requestBanner(slot: number): Promise<void> {
+    const size = this.units.bannerSizes[slot];
+    this.log(`initBanner(${slot}) size ${size.width} x ${size.height}`);
+    const banner = this.createBanner(slot, this.units.bannerUnitIds[slot], size);
+    this.putBanner(slot, banner);
+    return banner.load();
+  }
+
+  // the consent flow has changed: once ads may be requested, what was asked for goes out
+  private requestWhatWaits(): void {
+    if (!this.consent.adsAllowed) return;
+    if (this.#interstitialWaits) this.loadInterstitialAd();
+    for (const slot of this.#bannersWaiting) {
+      this.#bannersWaiting.delete(slot);
+      void this.requestBanner(slot);
+    }
   }
 
   private bannerLoadedCallback(slot: number, ad: BannerAd): void {
@@ -282,7 +311,7 @@ export class AdsModel extends ChangeNotifier {
     this.#bannerRetries[slot] = this.retryLater(() => {
       this.#bannerRetries[slot] = null;
       // the shown slot may have asked again meanwhile: that banner stays
-      if (this.#bannerLoaded[slot] !== false) return;
+      if (this.#bannerLoaded[slot] !== false || !this.consent.adsAllowed) return;
       const banner = this.createBanner(slot, unitId, size);
       this.putBanner(slot, banner);
       void banner.load();

@@ -1,73 +1,153 @@
 import { SettingsStore } from '@/ads/SettingsStore';
-import { FakeAdService } from '@/platform/ads/fake';
+import { FakeAdService, consentInfo } from '@/platform/ads/fake';
+import type { FakeConsentRequest } from '@/platform/ads/fake';
+import type { ConsentInfo } from '@/platform/ads/types';
 import { FakeClock } from '@/platform/clock/fake';
-import { FakeDevLog } from '@/platform/dev-log/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 
 import { AdsModel } from './AdsModel';
 import { ConsentFlow } from './consent';
 
-/** One run of the app up to the first simulator screen, on preferences that outlive it. */
-async function run(preferences: FakePreferences) {
-  const log = new FakeDevLog();
-  const settings = new SettingsStore({ preferences, log: log.log });
-  await settings.init();
-  const service = new FakeAdService();
-  const model = new AdsModel({ service, clock: new FakeClock(), settings, log: log.log });
-  const consentCalls = () =>
-    service.calls.filter((call) => call === 'dropDecision' || call === 'showConsentForm');
-  return { service, model, consentCalls };
-}
-
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-describe('the consent flow, run by the ad manager at its creation', () => {
-  it.each([
-    { answer: true, stored: 'true', nextRun: [] },
-    { answer: false, stored: 'false', nextRun: ['dropDecision', 'showConsentForm'] },
-  ])(
-    'stores the answer $answer and asks next run: $nextRun',
-    async ({ answer, stored, nextRun }) => {
-      const preferences = new FakePreferences();
-      const first = await run(preferences);
-      expect(first.consentCalls()).toEqual(['dropDecision', 'showConsentForm']);
-      first.service.consentForms[0].answer(answer);
-      await settle();
-      expect(first.model.consent.consentFormDone).toBe(answer);
-      expect(preferences.values.get('GDRP_FORM_LOAD')).toBe(stored);
+/** One run of the app up to its first simulator page, on preferences that outlive it. */
+async function run(
+  preferences = new FakePreferences(),
+  service = new FakeAdService({ consent: 'held' }),
+) {
+  const settings = new SettingsStore({ preferences });
+  await settings.init();
+  const consent = new ConsentFlow({ service, settings });
+  const model = new AdsModel({ service, clock: new FakeClock(), settings, consent, log: () => {} });
+  // the first simulator page shows slot 0 at once
+  void model.initBanner(0);
+  await settle();
+  const adRequests = () =>
+    service.calls.filter((call) => /^(loadInterstitial|createBanner)/.test(call)).length;
+  return { service, model, consent, preferences, adRequests };
+}
 
-      const next = await run(preferences);
-      expect(next.consentCalls()).toEqual(nextRun);
-      expect(next.model.consent.consentFormDone).toBe(answer);
+type Reply = Partial<ConsentInfo> | 'fails';
+
+const answer = (request: FakeConsentRequest, reply: Reply) =>
+  reply === 'fails'
+    ? request.fail(new Error('[consent/internal-error] Timeout'))
+    : request.answer(reply);
+
+describe('the consent gate', () => {
+  it.each<{
+    case: string;
+    update: Reply;
+    lastSession?: Partial<ConsentInfo>;
+    form?: Reply;
+    ads: boolean;
+    stored: string;
+    options: boolean;
+  }>([
+    {
+      case: 'consent required, then answered',
+      update: { status: 'required' },
+      form: { status: 'obtained', privacyOptionsRequired: true },
+      ads: true,
+      stored: 'true',
+      options: true,
+    },
+    {
+      case: 'consent required, the form closed unanswered',
+      update: { status: 'required' },
+      form: { status: 'required' },
+      ads: false,
+      stored: 'false',
+      options: false,
+    },
+    {
+      case: 'consent required, the form failing',
+      update: { status: 'required' },
+      form: 'fails',
+      ads: false,
+      stored: 'false',
+      options: false,
+    },
+    {
+      case: 'consent obtained in an earlier run',
+      update: { status: 'obtained', privacyOptionsRequired: true },
+      ads: true,
+      stored: 'true',
+      options: true,
+    },
+    {
+      case: 'no consent required',
+      update: { status: 'notRequired' },
+      ads: true,
+      stored: 'true',
+      options: false,
+    },
+    {
+      case: 'the update failing after an earlier run obtained consent',
+      update: 'fails',
+      lastSession: { status: 'obtained', privacyOptionsRequired: true },
+      ads: true,
+      stored: 'true',
+      options: true,
+    },
+    {
+      case: 'the update failing on a first run',
+      update: 'fails',
+      ads: false,
+      stored: 'false',
+      options: false,
+    },
+  ])(
+    'with $case: ads requested $ads, stored $stored',
+    async ({ update, lastSession, form, ads, stored, options }) => {
+      const service = new FakeAdService({ consent: 'held' });
+      if (lastSession) service.lastSession = consentInfo(lastSession);
+      const { consent, preferences, adRequests } = await run(new FakePreferences(), service);
+      // the run's first call brings the information up to date, and nothing is requested before it
+      expect(service.calls).toEqual(['updateConsentInfo']);
+
+      answer(service.consentInfoRequests[0], update);
+      await settle();
+      expect(service.consentForms).toHaveLength(form ? 1 : 0);
+      if (form) {
+        expect(adRequests()).toBe(0);
+        answer(service.consentForms[0], form);
+        await settle();
+      }
+      expect(adRequests()).toBe(ads ? 2 : 0);
+      expect(consent.adsAllowed).toBe(ads);
+      expect(preferences.values.get('GDRP_FORM_LOAD')).toBe(stored);
+      expect(consent.consentFormDone).toBe(stored === 'true');
+      expect(consent.privacyOptionsRequired).toBe(options);
     },
   );
 
-  it('requests ads while the form is open, and stores nothing while it goes unanswered', async () => {
-    const preferences = new FakePreferences();
-    const { service, model } = await run(preferences);
-    await model.initBanner(0);
+  it('asks again in a later run where the network says consent is required, whatever is stored', async () => {
+    const { service } = await run(new FakePreferences({ GDRP_FORM_LOAD: 'true' }));
+    service.consentInfoRequests[0].answer({ status: 'required' });
+    await settle();
+    expect(service.consentForms).toHaveLength(1);
+  });
+
+  it('keeps a banner asked for while waiting only while its slot shows', async () => {
+    const { service, model } = await run();
+    void model.initBanner(1);
+    model.disposeBanner({ index: 1 });
+    service.consentInfoRequests[0].answer({ status: 'notRequired' });
+    await settle();
+    expect(service.banners.map((banner) => banner.unitId)).toEqual([model.units.bannerUnitIds[0]]);
+    expect(model.bannerLoaded).toEqual([null, false]);
+  });
+
+  it('lets the requests go at once where the update has said so before the ad manager comes', async () => {
+    const settings = new SettingsStore({ preferences: new FakePreferences() });
+    const service = new FakeAdService();
+    const consent = new ConsentFlow({ service, settings });
+    await settle();
+    const model = new AdsModel({ service, settings, consent, log: () => {} });
     expect(service.count('loadInterstitial')).toBe(1);
+    await model.initBanner(0);
     expect(service.count('load banner')).toBe(1);
-    await settle();
-    expect(preferences.values.has('GDRP_FORM_LOAD')).toBe(false);
-    expect(model.consent.consentFormDone).toBe(false);
-  });
-
-  it('stores nothing when the form breaks down without an answer', async () => {
-    const preferences = new FakePreferences();
-    const { service, model } = await run(preferences);
-    service.consentForms[0].fail(new Error('form unavailable'));
-    await settle();
-    expect(preferences.values.has('GDRP_FORM_LOAD')).toBe(false);
-    expect(model.consent.consentFormDone).toBe(false);
-  });
-
-  it('shows no form when an earlier run stored true, and only asks whether it may be changed', async () => {
-    const { service, model } = await run(new FakePreferences({ GDRP_FORM_LOAD: 'true' }));
-    expect(service.calls.filter((call) => !call.startsWith('loadInterstitial'))).toEqual([
-      'privacyOptionsRequired',
-    ]);
-    expect(model.consent.consentFormDone).toBe(true);
   });
 });
 
@@ -76,7 +156,7 @@ async function homeFlow(stored: Record<string, string> = {}) {
   const preferences = new FakePreferences(stored);
   const settings = new SettingsStore({ preferences });
   await settings.init();
-  const service = new FakeAdService();
+  const service = new FakeAdService({ consent: 'held' });
   const consent = new ConsentFlow({ service, settings });
   const listener = jest.fn();
   consent.subscribe(listener);
@@ -85,28 +165,23 @@ async function homeFlow(stored: Record<string, string> = {}) {
 
 describe('the privacy options', () => {
   it.each([
-    { answer: true, notified: 1 },
-    { answer: false, notified: 0 },
+    { required: true, notified: 1 },
+    { required: false, notified: 0 },
   ])(
-    'are required once the network answers $answer for a stored answer; notified $notified times',
-    async ({ answer, notified }) => {
+    "are required on the home screen once the run's update says $required; notified $notified times",
+    async ({ required, notified }) => {
       const { service, consent, listener } = await homeFlow({ GDRP_FORM_LOAD: 'true' });
       expect(consent.privacyOptionsRequired).toBe(false);
-      service.consentInfoRequests[0].answer(answer);
+      service.consentInfoRequests[0].answer({
+        privacyOptionsRequired: required,
+        canRequestAds: false,
+      });
       await settle();
-      expect(consent.privacyOptionsRequired).toBe(answer);
+      expect(service.calls).toEqual(['updateConsentInfo']);
+      expect(consent.privacyOptionsRequired).toBe(required);
       expect(listener).toHaveBeenCalledTimes(notified);
     },
   );
-
-  it('are not asked about before the first answer, and come with the consent form', async () => {
-    const { service, consent } = await homeFlow();
-    expect(service.calls).toEqual([]);
-    consent.checkConsent();
-    service.consentForms[0].answer(true, true);
-    await settle();
-    expect(consent.privacyOptionsRequired).toBe(true);
-  });
 
   it('stay unknown when the network cannot be asked', async () => {
     const { service, consent, listener } = await homeFlow({ GDRP_FORM_LOAD: 'true' });
@@ -117,17 +192,17 @@ describe('the privacy options', () => {
   });
 
   it.each([
-    { answer: false, stored: 'false' },
-    { answer: true, stored: 'true' },
-  ])('form answered $answer stores $stored, like the first form', async ({ answer, stored }) => {
+    { status: 'obtained', stored: 'true' },
+    { status: 'required', stored: 'false' },
+  ] as const)('form that leaves the status $status stores $stored', async ({ status, stored }) => {
     const { service, consent, preferences } = await homeFlow({ GDRP_FORM_LOAD: 'true' });
-    service.consentInfoRequests[0].answer(true);
+    service.consentInfoRequests[0].answer({ privacyOptionsRequired: true });
     consent.showPrivacyOptionsForm();
-    expect(service.calls).toEqual(['privacyOptionsRequired', 'showPrivacyOptionsForm']);
-    service.privacyOptionsForms[0].answer(answer, true);
+    expect(service.calls).toEqual(['updateConsentInfo', 'showPrivacyOptionsForm']);
+    service.privacyOptionsForms[0].answer({ status, privacyOptionsRequired: true });
     await settle();
     expect(preferences.values.get('GDRP_FORM_LOAD')).toBe(stored);
-    expect(consent.consentFormDone).toBe(answer);
+    expect(consent.consentFormDone).toBe(stored === 'true');
     expect(consent.privacyOptionsRequired).toBe(true);
   });
 
@@ -143,18 +218,16 @@ describe('the privacy options', () => {
 
 describe('a screen presented over the app', () => {
   it.each([
-    [
-      'the consent form is answered',
-      (service: FakeAdService) => service.consentForms[0].answer(true),
-    ],
+    ['the consent form is answered', (service: FakeAdService) => service.consentForms[0].answer()],
     [
       'the consent form breaks down',
       (service: FakeAdService) => service.consentForms[0].fail(new Error('form unavailable')),
     ],
   ])('waits on iOS, while a form is under way, until %s', async (_, settleForm) => {
-    const { service, model } = await run(new FakePreferences());
+    const { service, model } = await run();
     const presented: string[] = [];
     model.presentOverApp(() => presented.push('dialog'));
+    service.consentInfoRequests[0].answer({ status: 'required' });
     await settle();
     expect(model.consent.formUnderWay).toBe(true);
     expect(presented).toEqual([]);
@@ -169,7 +242,7 @@ describe('a screen presented over the app', () => {
     const settings = new SettingsStore({ preferences: new FakePreferences() });
     await settings.init();
     const model = new AdsModel({
-      service: new FakeAdService(),
+      service: new FakeAdService({ consent: 'held' }),
       settings,
       os: 'android',
       log: () => {},

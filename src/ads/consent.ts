@@ -1,21 +1,35 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { adService } from '@/platform/ads';
-import type { AdService, ConsentAnswer } from '@/platform/ads';
+import type { AdService, ConsentInfo } from '@/platform/ads';
 
 import { SettingsStore } from './SettingsStore';
 
 export type ConsentFlowOptions = { service?: AdService; settings?: SettingsStore };
 
+const nothingKnown: ConsentInfo = {
+  status: 'unknown',
+  canRequestAds: false,
+  privacyOptionsRequired: false,
+};
+
+/** Whether the form has done its part: an answer is on record, or none is needed. */
+const formDone = ({ status }: ConsentInfo) => status === 'obtained' || status === 'notRequired';
+
 /**
- * The ad network's consent form, asked for until an answer of true is stored: that answer keeps
- * the form from coming back in later runs. Where the network requires it, the user may change
- * the answer at any time through its privacy options form.
+ * The ad network's consent. The network's information is brought up to date at every run; the
+ * first simulator page of the run shows the consent form where the network says it is required;
+ * and no ad is requested until the network says ads may be. The network keeps the user's answer
+ * and decides from it whether to ask again; the app stores whether the form has done its part.
+ * Where the network requires it, the user may change the answer at any time through its privacy
+ * options form.
  */
 export class ConsentFlow extends ChangeNotifier {
-  #consentFormDone = false;
-  #privacyOptionsRequired = false;
+  #consentFormDone: boolean;
+  #info = nothingKnown;
+  #checked = false;
   #formsUnderWay = 0;
   #afterForms: (() => void)[] = [];
+  readonly #updated: Promise<ConsentInfo>;
   private readonly service: AdService;
   private readonly settings: SettingsStore;
 
@@ -24,35 +38,44 @@ export class ConsentFlow extends ChangeNotifier {
     this.service = service;
     this.settings = settings;
     this.#consentFormDone = settings.gdprFormLoaded();
-    // a run with a stored answer shows no form, yet must learn whether that answer may be changed
-    if (this.#consentFormDone) {
-      service.privacyOptionsRequired().then(
-        (required) => this.setPrivacyOptionsRequired(required),
-        () => {},
-      );
-    }
+    // the consent SDK asks for an update at every launch, before any ad request; it shows
+    // nothing, so it runs on the home screen too, which learns whether to offer privacy options
+    this.#updated = this.update();
   }
 
-  /** The stored answer from the start of the run, then the latest form's answer. */
+  /** The stored answer from the start of the run, then whether the latest form did its part. */
   get consentFormDone(): boolean {
     return this.#consentFormDone;
   }
 
+  /** Whether ads may be requested; false until the network says so in this run. */
+  get adsAllowed(): boolean {
+    return this.#info.canRequestAds;
+  }
+
   /** Whether the user must be offered the privacy options form; false until the network says. */
   get privacyOptionsRequired(): boolean {
-    return this.#privacyOptionsRequired;
+    return this.#info.privacyOptionsRequired;
   }
 
-  /** Asks for consent unless an earlier run stored a true answer; returns at once. */
+  /**
+   * Once the information is up to date, shows the consent form if the network requires it, and
+   * stores the outcome; once per run, from the first simulator page. Returns at once.
+   */
   checkConsent(): void {
-    this.#consentFormDone = this.settings.gdprFormLoaded();
-    if (this.#consentFormDone) return;
-    // the ads do not wait for the answer: they are requested while the form is open
-    this.service.dropDecision();
-    this.follow(this.service.showConsentForm());
+    if (this.#checked) return;
+    this.#checked = true;
+    this.follow(
+      this.#updated.then((info) =>
+        info.status === 'required'
+          ? // a form that fails has not done its part, and leaves the information as it was
+            this.service.showConsentFormIfRequired().catch(() => info)
+          : info,
+      ),
+    );
   }
 
-  /** Opens the form where the user changes the answer; its answer is kept like the first one. */
+  /** Opens the form where the user changes the answer; its outcome is kept like the first one. */
   showPrivacyOptionsForm(): void {
     this.follow(this.service.showPrivacyOptionsForm());
   }
@@ -72,7 +95,19 @@ export class ConsentFlow extends ChangeNotifier {
     else present();
   }
 
-  private follow(form: Promise<ConsentAnswer>): void {
+  private async update(): Promise<ConsentInfo> {
+    let info: ConsentInfo;
+    try {
+      info = await this.service.updateConsentInfo();
+    } catch {
+      // the consent SDK's guidance: when the update fails, the last session's consent still holds
+      info = await this.service.lastConsentInfo().catch(() => nothingKnown);
+    }
+    this.apply(info);
+    return info;
+  }
+
+  private follow(form: Promise<ConsentInfo>): void {
     this.#formsUnderWay++;
     const gone = () => {
       if (--this.#formsUnderWay > 0) return;
@@ -80,20 +115,25 @@ export class ConsentFlow extends ChangeNotifier {
     };
     form.finally(gone).catch(() => {});
     form.then(
-      ({ consented, privacyOptionsRequired }) => {
-        this.#consentFormDone = consented;
-        void this.settings.setGdprFormLoaded(consented);
-        this.setPrivacyOptionsRequired(privacyOptionsRequired);
+      (info) => {
+        this.store(formDone(info));
+        this.apply(info);
       },
-      // a form that breaks down answers nothing: the stored answer stays, and without a true one
-      // the next run asks again
+      // a privacy options form that fails leaves the answer on record
       () => {},
     );
   }
 
-  private setPrivacyOptionsRequired(required: boolean): void {
-    if (required === this.#privacyOptionsRequired) return;
-    this.#privacyOptionsRequired = required;
-    this.notify();
+  private store(done: boolean): void {
+    this.#consentFormDone = done;
+    void this.settings.setGdprFormLoaded(done);
+  }
+
+  private apply(info: ConsentInfo): void {
+    const changed =
+      info.canRequestAds !== this.#info.canRequestAds ||
+      info.privacyOptionsRequired !== this.#info.privacyOptionsRequired;
+    this.#info = info;
+    if (changed) this.notify();
   }
 }

@@ -76,7 +76,7 @@ async function startApp(
   ready: Promise<unknown> = Promise.resolve(),
   { consented = false, insets }: { consented?: boolean; insets?: Insets } = {},
 ) {
-  const service = new FakeAdService();
+  const service = new FakeAdService({ consent: 'held' });
   const settings = new SettingsStore({
     preferences: new FakePreferences(consented ? { GDRP_FORM_LOAD: 'true' } : {}),
   });
@@ -237,15 +237,17 @@ describe('start-up and home screen', () => {
     [false, ['Share', 'Review']],
   ])('with the privacy options required: %p shows the rows %p', async (required, rows) => {
     const { service } = await startApp(Promise.resolve(), { consented: true });
-    await act(async () => service.consentInfoRequests[0].answer(required));
+    await act(async () =>
+      service.consentInfoRequests[0].answer({ privacyOptionsRequired: required }),
+    );
     expect(await menuRows()).toEqual(rows);
   });
 
   it('"Privacy options" opens the network\'s privacy options form', async () => {
     const { service } = await startApp(Promise.resolve(), { consented: true });
-    await act(async () => service.consentInfoRequests[0].answer(true));
+    await act(async () => service.consentInfoRequests[0].answer({ privacyOptionsRequired: true }));
     await chooseMenuRow('Privacy options');
-    expect(service.calls).toEqual(['privacyOptionsRequired', 'showPrivacyOptionsForm']);
+    expect(service.calls).toEqual(['updateConsentInfo', 'showPrivacyOptionsForm']);
   });
 
   it.each([

@@ -49,7 +49,7 @@ function Layer({ layer }: { layer: TestNetworkLayer }) {
   }, []);
   // back dismisses it, as Android's back does the network's own screens
   useEffect(
-    () => closeOnBack(() => (layer.kind === 'interstitial' ? layer.close() : layer.answer(false))),
+    () => closeOnBack(() => (layer.kind === 'interstitial' ? layer.close() : layer.dismiss())),
     [layer],
   );
 
@@ -81,12 +81,8 @@ function Layer({ layer }: { layer: TestNetworkLayer }) {
           May the test ad network use data from this device to choose the ads you see?
         </Text>
         <View style={styles.actions}>
-          <LayerButton
-            ref={firstButton}
-            label="Do not consent"
-            onPress={() => layer.answer(false)}
-          />
-          <LayerButton label="Consent" onPress={() => layer.answer(true)} />
+          <LayerButton ref={firstButton} label="Do not consent" onPress={layer.answer} />
+          <LayerButton label="Consent" onPress={layer.answer} />
         </View>
       </View>
     </View>

@@ -6,24 +6,55 @@ import type {
   AdSize,
   BannerAd,
   BannerListener,
-  ConsentAnswer,
+  ConsentInfo,
   FullScreenCallbacks,
   InterstitialAd,
   InterstitialLoadCallbacks,
 } from './types';
 
+/** A consent service's information, from what a test gives: "obtained" by default. */
+export function consentInfo(info: Partial<ConsentInfo> = {}): ConsentInfo {
+  const status = info.status ?? 'obtained';
+  return {
+    status,
+    canRequestAds: status === 'obtained' || status === 'notRequired',
+    privacyOptionsRequired: false,
+    ...info,
+  };
+}
+
+/** A user for whom no consent is required: ads may be requested from the first update on. */
+export const noConsentRequired = consentInfo({ status: 'notRequired' });
+
+export type FakeAdServiceOptions = {
+  /**
+   * What each consent information update answers, at once; "held" leaves each one for the test
+   * to settle through `consentInfoRequests`.
+   */
+  consent?: ConsentInfo | 'held';
+};
+
 /**
  * An ad service for tests. Every call lands in `calls` as one line ("load banner#1"); each load,
- * show and consent form waits until the test settles it.
+ * show and consent form waits until the test settles it, and so does each consent information
+ * update unless the service was made to answer it at once (by default, as for a user for whom no
+ * consent is required).
  */
 export class FakeAdService implements AdService {
   servesBanners = true;
+  /** What the device kept from the last session, read after a failed update. */
+  lastSession = consentInfo({ status: 'unknown' });
   readonly calls: string[] = [];
   readonly banners: FakeBanner[] = [];
   readonly interstitialLoads: FakeInterstitialLoad[] = [];
-  readonly consentForms: FakeConsentForm[] = [];
-  readonly privacyOptionsForms: FakeConsentForm[] = [];
-  readonly consentInfoRequests: FakeConsentInfoRequest[] = [];
+  readonly consentInfoRequests: FakeConsentRequest[] = [];
+  readonly consentForms: FakeConsentRequest[] = [];
+  readonly privacyOptionsForms: FakeConsentRequest[] = [];
+  private readonly consent: ConsentInfo | 'held';
+
+  constructor({ consent = noConsentRequired }: FakeAdServiceOptions = {}) {
+    this.consent = consent;
+  }
 
   createBanner(unitId: string, size: AdSize, _request: unknown, listener: BannerListener) {
     const banner = new FakeBanner(this.calls, this.banners.length + 1, unitId, size, listener);
@@ -38,25 +69,25 @@ export class FakeAdService implements AdService {
     this.interstitialLoads.push(load);
   }
 
-  dropDecision(): void {
-    this.calls.push('dropDecision');
+  updateConsentInfo(): Promise<ConsentInfo> {
+    this.calls.push('updateConsentInfo');
+    if (this.consent !== 'held') return Promise.resolve(this.consent);
+    return pending(this.consentInfoRequests);
   }
 
-  showConsentForm(): Promise<ConsentAnswer> {
-    this.calls.push('showConsentForm');
-    return pendingForm(this.consentForms);
+  lastConsentInfo(): Promise<ConsentInfo> {
+    this.calls.push('lastConsentInfo');
+    return Promise.resolve(this.lastSession);
   }
 
-  privacyOptionsRequired(): Promise<boolean> {
-    this.calls.push('privacyOptionsRequired');
-    return new Promise((resolve, reject) =>
-      this.consentInfoRequests.push({ answer: resolve, fail: reject }),
-    );
+  showConsentFormIfRequired(): Promise<ConsentInfo> {
+    this.calls.push('showConsentFormIfRequired');
+    return pending(this.consentForms);
   }
 
-  showPrivacyOptionsForm(): Promise<ConsentAnswer> {
+  showPrivacyOptionsForm(): Promise<ConsentInfo> {
     this.calls.push('showPrivacyOptionsForm');
-    return pendingForm(this.privacyOptionsForms);
+    return pending(this.privacyOptionsForms);
   }
 
   count(prefix: string): number {
@@ -72,24 +103,15 @@ export class FakeAdService implements AdService {
   }
 }
 
-/** A form waiting for the test's answer; the privacy options are not required unless it says so. */
-export type FakeConsentForm = {
-  answer(consented: boolean, privacyOptionsRequired?: boolean): void;
+/** A consent request waiting for the test: answered with `consentInfo`'s defaults, or failed. */
+export type FakeConsentRequest = {
+  answer(info?: Partial<ConsentInfo>): void;
   fail(error: Error): void;
 };
 
-export type FakeConsentInfoRequest = {
-  answer(privacyOptionsRequired: boolean): void;
-  fail(error: Error): void;
-};
-
-function pendingForm(forms: FakeConsentForm[]): Promise<ConsentAnswer> {
+function pending(requests: FakeConsentRequest[]): Promise<ConsentInfo> {
   return new Promise((resolve, reject) =>
-    forms.push({
-      answer: (consented, privacyOptionsRequired = false) =>
-        resolve({ consented, privacyOptionsRequired }),
-      fail: reject,
-    }),
+    requests.push({ answer: (info) => resolve(consentInfo(info)), fail: reject }),
   );
 }
 

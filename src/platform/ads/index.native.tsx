@@ -8,7 +8,7 @@ import type { AdsConsentInfo } from 'react-native-google-mobile-ads';
 
 import { NativeBanner } from './banner.native';
 import { loadNativeInterstitial } from './interstitial.native';
-import type { AdService, ConsentAnswer, TestAdUnits } from './types';
+import type { AdService, ConsentInfo, ConsentStatus, TestAdUnits } from './types';
 
 export { AdHost } from './banner.native';
 export type * from './types';
@@ -18,37 +18,32 @@ export const testAdUnits: TestAdUnits = {
   interstitial: TestIds.INTERSTITIAL,
 };
 
-const privacyOptionsRequired = (info: AdsConsentInfo) =>
-  info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
+const statuses: Record<AdsConsentStatus, ConsentStatus> = {
+  [AdsConsentStatus.UNKNOWN]: 'unknown',
+  [AdsConsentStatus.REQUIRED]: 'required',
+  [AdsConsentStatus.NOT_REQUIRED]: 'notRequired',
+  [AdsConsentStatus.OBTAINED]: 'obtained',
+};
 
-function answerOf(info: AdsConsentInfo): ConsentAnswer {
+function infoOf(info: AdsConsentInfo): ConsentInfo {
   return {
-    consented:
-      info.status === AdsConsentStatus.OBTAINED || info.status === AdsConsentStatus.NOT_REQUIRED,
-    privacyOptionsRequired: privacyOptionsRequired(info),
+    status: statuses[info.status],
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
   };
 }
 
-// production mode throughout: no debug geography, no test devices
+// Production mode throughout: no debug geography, no test devices, and none of the calls the
+// consent SDK documents for testing (its reset among them).
 export const adService: AdService = {
   servesBanners: true,
   createBanner: (unitId, size, request, listener) =>
     new NativeBanner(unitId, size, request, listener),
   loadInterstitial: loadNativeInterstitial,
-  dropDecision() {
-    try {
-      AdsConsent.reset();
-    } catch {
-      // without the consent module there is no decision to forget
-    }
-  },
-  async showConsentForm() {
-    try {
-      return answerOf(await AdsConsent.gatherConsent());
-    } catch {
-      return { consented: false, privacyOptionsRequired: false };
-    }
-  },
-  privacyOptionsRequired: async () => privacyOptionsRequired(await AdsConsent.requestInfoUpdate()),
-  showPrivacyOptionsForm: async () => answerOf(await AdsConsent.showPrivacyOptionsForm()),
+  updateConsentInfo: async () => infoOf(await AdsConsent.requestInfoUpdate()),
+  lastConsentInfo: async () => infoOf(await AdsConsent.getConsentInfo()),
+  showConsentFormIfRequired: async () =>
+    infoOf(await AdsConsent.loadAndShowConsentFormIfRequired()),
+  showPrivacyOptionsForm: async () => infoOf(await AdsConsent.showPrivacyOptionsForm()),
 };

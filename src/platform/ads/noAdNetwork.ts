@@ -1,6 +1,6 @@
 import { Fragment, createElement } from 'react';
 
-import type { AdNetwork, AdSize, BannerAd, ConsentAnswer } from './types';
+import type { AdNetwork, AdSize, BannerAd, ConsentInfo } from './types';
 
 class NoBanner implements BannerAd {
   constructor(readonly size: AdSize) {}
@@ -14,21 +14,25 @@ class NoBanner implements BannerAd {
   }
 }
 
-const nothingAsked: ConsentAnswer = { consented: false, privacyOptionsRequired: false };
+const nothingAsked: ConsentInfo = {
+  status: 'unknown',
+  canRequestAds: false,
+  privacyOptionsRequired: false,
+};
 
 /**
- * A network that serves nothing: no request goes out and no answer comes back, so the ad
- * manager's slots stay empty and it starts no retry; no consent form and no privacy options,
- * since nothing is collected.
+ * A network that serves nothing: it allows no request, and none goes out, so the ad manager's
+ * slots stay empty and it starts no retry; no consent form and no privacy options, since nothing
+ * is collected.
  */
 export const noAdNetwork: AdNetwork = {
   adService: {
     servesBanners: false,
     createBanner: (_unitId, size) => new NoBanner(size),
     loadInterstitial() {},
-    dropDecision() {},
-    showConsentForm: async () => nothingAsked,
-    privacyOptionsRequired: async () => false,
+    updateConsentInfo: async () => nothingAsked,
+    lastConsentInfo: async () => nothingAsked,
+    showConsentFormIfRequired: async () => nothingAsked,
     showPrivacyOptionsForm: async () => nothingAsked,
   },
   AdHost: () => null,

@@ -5,18 +5,35 @@ import { StyleSheet, View } from 'react-native';
 import { FakeClock } from '@/platform/clock/fake';
 
 import { TestNetworkLayers, createTestAdNetwork, fillsAds } from './testNetwork';
+import { consentRecord, consentRules } from './testNetworkConsent';
+import type { ConsentRecord, TestConsentRules } from './testNetworkConsent';
 import { TestNetworkHost } from './TestNetworkHost';
-import type { ConsentAnswer, InterstitialAd } from './types';
+import type { ConsentInfo, InterstitialAd } from './types';
 
 const size = { width: 320, height: 50 };
 
-async function network({ fill = true } = {}) {
+async function network({
+  fill = true,
+  consent,
+  record,
+}: { fill?: boolean; consent?: TestConsentRules; record?: ConsentRecord } = {}) {
   const clock = new FakeClock();
   const layers = new TestNetworkLayers();
-  const service = createTestAdNetwork({ clock, fill, layers });
+  const service = createTestAdNetwork({ clock, fill, layers, consent, record });
   await render(<TestNetworkHost layers={layers} />);
-  return { clock, service };
+  return { clock, service, layers };
 }
+
+/** A page's local storage, kept across the runs of a test. */
+const stored = new Map<string, string>();
+const storage = () => ({
+  getItem: (key: string) => stored.get(key) ?? null,
+  setItem: (key: string, value: string) => void stored.set(key, value),
+});
+beforeEach(() => stored.clear());
+
+const unanswered = { status: 'required', canRequestAds: false, privacyOptionsRequired: false };
+const answered = { status: 'obtained', canRequestAds: true, privacyOptionsRequired: true };
 
 const bannerListener = () => ({ onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() });
 const loadCallbacks = () => ({ onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() });
@@ -114,27 +131,107 @@ describe('the test ad network', () => {
   });
 
   it.each([
-    ['consent form', 'Consent', true],
-    ['consent form', 'Do not consent', false],
-    ['privacy options form', 'Consent', true],
-    ['privacy options form', 'Do not consent', false],
-  ] as const)('answers its %s with %p as %p and closes it', async (form, button, consented) => {
-    const { service } = await network();
-    const show = form === 'consent form' ? service.showConsentForm : service.showPrivacyOptionsForm;
-    let result: ConsentAnswer | undefined;
+    ['', 'required'],
+    ['?consent=notRequired', 'notRequired'],
+    ['?adfill=0&consent=failing', 'failing'],
+    ['?consent=unknown', 'required'],
+  ])('reads the page query %p as the consent rules %p', (search, rules) => {
+    expect(consentRules(search)).toBe(rules);
+  });
+
+  it.each([
+    { answer: 'Consent', rules: 'required' },
+    { answer: 'Do not consent', rules: 'required' },
+  ] as const)(
+    'under the $rules rules takes "$answer" for an answer that later runs keep',
+    async ({ answer }) => {
+      const record = consentRecord(() => storage());
+      const { service } = await network({ record });
+      expect(await service.updateConsentInfo()).toEqual(unanswered);
+      let result: ConsentInfo | undefined;
+      await act(async () => {
+        void service.showConsentFormIfRequired().then((info) => (result = info));
+      });
+      expect(screen.getByText('Advertising consent')).toBeVisible();
+      await fireEvent.press(screen.getByRole('button', { name: answer }));
+      expect(result).toEqual(answered);
+      expect(screen.queryByText('Advertising consent')).toBeNull();
+
+      const nextRun = await network({ record: consentRecord(() => storage()) });
+      expect(await nextRun.service.updateConsentInfo()).toEqual(answered);
+      expect(await nextRun.service.showConsentFormIfRequired()).toEqual(answered);
+      expect(screen.queryByText('Advertising consent')).toBeNull();
+    },
+  );
+
+  it('keeps nothing when its form is dismissed unanswered', async () => {
+    const { service, layers } = await network();
+    let result: ConsentInfo | undefined;
     await act(async () => {
-      void show().then((answer) => (result = answer));
+      void service.showConsentFormIfRequired().then((info) => (result = info));
     });
-    expect(screen.getByText('Advertising consent')).toBeVisible();
-    await fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(result).toEqual({ consented, privacyOptionsRequired: true });
+    const [form] = layers.shown;
+    await act(async () => (form.kind === 'consent' ? form.dismiss() : undefined));
+    expect(result).toEqual(unanswered);
+    expect(await service.updateConsentInfo()).toEqual(unanswered);
+  });
+
+  it('under the notRequired rules lets ads be requested at once, with no form', async () => {
+    const { service } = await network({ consent: 'notRequired' });
+    const noRules = { status: 'notRequired', canRequestAds: true, privacyOptionsRequired: false };
+    expect(await service.updateConsentInfo()).toEqual(noRules);
+    expect(await service.showConsentFormIfRequired()).toEqual(noRules);
     expect(screen.queryByText('Advertising consent')).toBeNull();
   });
 
-  it('reports the privacy options as required, showing nothing', async () => {
-    const { service } = await network();
-    await expect(service.privacyOptionsRequired()).resolves.toBe(true);
-    expect(screen.queryByText('Advertising consent')).toBeNull();
+  it.each([
+    { answeredBefore: false, last: { ...unanswered, status: 'unknown' } },
+    { answeredBefore: true, last: answered },
+  ])(
+    'under the failing rules fails every update; the last record (answered $answeredBefore) holds',
+    async ({ answeredBefore, last }) => {
+      const record = consentRecord();
+      if (answeredBefore) record.keep();
+      const { service } = await network({ consent: 'failing', record });
+      await expect(service.updateConsentInfo()).rejects.toThrow('consent=failing');
+      expect(await service.lastConsentInfo()).toEqual(last);
+    },
+  );
+
+  it('opens its privacy options form on request, whose answer is kept like the first', async () => {
+    const record = consentRecord();
+    const { service } = await network({ record });
+    let result: ConsentInfo | undefined;
+    await act(async () => {
+      void service.showPrivacyOptionsForm().then((info) => (result = info));
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Do not consent' }));
+    expect(result).toEqual(answered);
+    expect(record.answered).toBe(true);
+  });
+
+  it.each([
+    [
+      'refuses to be reached',
+      () => {
+        throw new Error('SecurityError');
+      },
+    ],
+    [
+      'refuses to store',
+      () => ({
+        getItem: () => null,
+        setItem: () => {
+          throw new Error('QuotaExceededError');
+        },
+      }),
+    ],
+  ])('keeps an answer for the run alone where the storage %s', (_, brokenStorage) => {
+    const record = consentRecord(brokenStorage);
+    expect(record.answered).toBe(false);
+    record.keep();
+    expect(record.answered).toBe(true);
+    expect(consentRecord(brokenStorage).answered).toBe(false);
   });
 
   it('opens a form asked for while another view renders only after that render', async () => {
@@ -143,7 +240,7 @@ describe('the test ad network', () => {
     const service = createTestAdNetwork({ clock, fill: true, layers });
     // as a model created at a screen's first look-up does
     function AsksWhileRendering() {
-      const [asked] = useState(() => service.showConsentForm());
+      const [asked] = useState(() => service.showConsentFormIfRequired());
       void asked;
       return null;
     }

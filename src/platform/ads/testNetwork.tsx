@@ -2,19 +2,26 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { systemClock } from '@/platform/clock';
 import type { Clock, TimerHandle } from '@/platform/clock';
 
+import { consentRecord } from './testNetworkConsent';
+import type { ConsentRecord, TestConsentRules } from './testNetworkConsent';
 import { TestAdBox } from './TestNetworkHost';
 import type {
   AdService,
   AdSize,
   BannerAd,
   BannerListener,
-  ConsentAnswer,
+  ConsentInfo,
   FullScreenCallbacks,
   InterstitialAd,
 } from './types';
 
+/**
+ * A full-screen layer of the network. Either button of the consent form answers it, as the
+ * consent SDK takes "Consent" and "Do not consent" alike for an answer; back dismisses it
+ * unanswered.
+ */
 export type TestNetworkLayer =
-  { kind: 'interstitial'; close(): void } | { kind: 'consent'; answer(consented: boolean): void };
+  { kind: 'interstitial'; close(): void } | { kind: 'consent'; answer(): void; dismiss(): void };
 
 /** What the test network currently draws over the app, in the order it was opened. */
 export class TestNetworkLayers extends ChangeNotifier {
@@ -122,20 +129,48 @@ class TestInterstitial implements InterstitialAd {
   }
 }
 
-/** An ad network of our own for the browser, with the shapes and timing of the real one. */
+const unanswered: ConsentInfo = {
+  status: 'required',
+  canRequestAds: false,
+  privacyOptionsRequired: false,
+};
+const answered: ConsentInfo = {
+  status: 'obtained',
+  canRequestAds: true,
+  privacyOptionsRequired: true,
+};
+const noRules: ConsentInfo = {
+  status: 'notRequired',
+  canRequestAds: true,
+  privacyOptionsRequired: false,
+};
+
+/**
+ * An ad network of our own for the browser, with the shapes and timing of the real one, and its
+ * consent service: under the "required" rules the form stands between a first run and its ads
+ * until answered, and the answer is kept for later runs; under "notRequired" ads may be requested
+ * at once; under "failing" every update fails, and the last record decides.
+ */
 export function createTestAdNetwork({
   clock = systemClock,
   fill,
   layers,
+  consent = 'required',
+  record = consentRecord(),
 }: {
   clock?: Clock;
   fill: boolean;
   layers: TestNetworkLayers;
+  consent?: TestConsentRules;
+  record?: ConsentRecord;
 }): AdService {
   const network: Network = { clock, fill, layers };
   // log lines name an ad by its number in the run, never by its unit
   let bannersMade = 0;
   let interstitialsMade = 0;
+  const current = () =>
+    consent === 'notRequired' ? noRules : record.answered ? answered : unanswered;
+  const openForm = () => openConsentForm(layers, record, current);
   return {
     servesBanners: true,
     createBanner: (_unitId, size, _request, listener) =>
@@ -146,23 +181,36 @@ export function createTestAdNetwork({
         else callbacks.onAdFailedToLoad(noFill());
       }, testLoadDelayMs);
     },
-    // the test network records no decision: its form is the whole of it
-    dropDecision() {},
-    showConsentForm: () => openConsentForm(layers),
-    // it plays a user whose answer may always be changed, as where the consent rules apply
-    privacyOptionsRequired: async () => true,
-    showPrivacyOptionsForm: () => openConsentForm(layers),
+    async updateConsentInfo() {
+      if (consent === 'failing')
+        throw new Error('The test ad network was opened with consent=failing');
+      return current();
+    },
+    lastConsentInfo: async () =>
+      record.answered ? answered : { ...unanswered, status: 'unknown' },
+    showConsentFormIfRequired: async () =>
+      current().status === 'required' ? openForm() : current(),
+    showPrivacyOptionsForm: openForm,
   };
 }
 
-function openConsentForm(layers: TestNetworkLayers): Promise<ConsentAnswer> {
+function openConsentForm(
+  layers: TestNetworkLayers,
+  record: ConsentRecord,
+  current: () => ConsentInfo,
+): Promise<ConsentInfo> {
   return new Promise((resolve) => {
+    const close = () => {
+      layers.close(layer);
+      resolve(current());
+    };
     const layer: TestNetworkLayer = {
       kind: 'consent',
-      answer: (consented) => {
-        layers.close(layer);
-        resolve({ consented, privacyOptionsRequired: true });
+      answer: () => {
+        record.keep();
+        close();
       },
+      dismiss: close,
     };
     // like the SDK's form, it opens after the call returns: the caller may be rendering
     queueMicrotask(() => layers.open(layer));

@@ -1,4 +1,5 @@
 import { TestNetworkLayers, createTestAdNetwork, fillsAds } from './testNetwork';
+import { consentRecord, consentRules } from './testNetworkConsent';
 import { TestNetworkHost } from './TestNetworkHost';
 import type { AdNetwork } from './types';
 
@@ -7,8 +8,10 @@ const layers = new TestNetworkLayers();
 /** The public test units served by a network of our own, in builds for the browser tests. */
 export const testNetworkOnWeb: AdNetwork = {
   adService: createTestAdNetwork({
-    // no location in the home screen's server render (scripts/prerender-home.mjs)
+    // no location nor storage in the home screen's server render (scripts/prerender-home.mjs)
     fill: fillsAds(globalThis.location?.search ?? ''),
+    consent: consentRules(globalThis.location?.search ?? ''),
+    record: consentRecord(() => globalThis.localStorage),
     layers,
   }),
   AdHost: () => <TestNetworkHost layers={layers} />,

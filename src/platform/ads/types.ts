@@ -50,10 +50,17 @@ export interface InterstitialAd {
   toString(): string;
 }
 
-/** What a consent form leaves behind. */
-export type ConsentAnswer = {
-  /** Consent was obtained, or none is required. */
-  readonly consented: boolean;
+/**
+ * The consent service's record for this user: "required" until the form has been answered where
+ * the rules ask for consent, "obtained" once it has (whatever the answer), "notRequired" where no
+ * rules apply, "unknown" before the first update.
+ */
+export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
+
+export type ConsentInfo = {
+  readonly status: ConsentStatus;
+  /** Whether ads may be requested; until then no request goes out. */
+  readonly canRequestAds: boolean;
   /** The user must be offered a way to change the answer: the privacy options form. */
   readonly privacyOptionsRequired: boolean;
 };
@@ -69,17 +76,14 @@ export interface AdService {
     listener: BannerListener,
   ): BannerAd;
   loadInterstitial(unitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void;
-  /** Forgets the consent decision recorded on the device. */
-  dropDecision(): void;
-  /**
-   * Brings the consent information up to date and shows the consent form where it is required,
-   * in production mode. A platform error answers as not consented, with no privacy options.
-   */
-  showConsentForm(): Promise<ConsentAnswer>;
-  /** Brings the consent information up to date, showing nothing; rejects on a platform error. */
-  privacyOptionsRequired(): Promise<boolean>;
-  /** Shows the form where the user changes the answer; rejects on a platform error. */
-  showPrivacyOptionsForm(): Promise<ConsentAnswer>;
+  /** Brings the consent information up to date, in production mode; rejects on a failure. */
+  updateConsentInfo(): Promise<ConsentInfo>;
+  /** The information the device kept from the last update, of this run or an earlier one. */
+  lastConsentInfo(): Promise<ConsentInfo>;
+  /** Shows the consent form if the information says it is required; rejects on a failure. */
+  showConsentFormIfRequired(): Promise<ConsentInfo>;
+  /** Shows the form where the user changes the answer; rejects on a failure. */
+  showPrivacyOptionsForm(): Promise<ConsentInfo>;
 }
 
 /** A platform's ad network: its service, and the component that draws its views over the app. */

@@ -118,7 +118,8 @@ export function AppRoot({ onShown, onComplete, afterShown = runNow }: Props) {
   const waiting = simulatorAt(path);
   return (
     <SafeAreaRoot>
-      <View style={styles.app}>
+      {/* the page's one main landmark, whichever page shows */}
+      <View role="main" style={styles.app}>
         <HomeScreen
           shown={homeShown}
           onOpen={open}

@@ -12,6 +12,7 @@ import {
   readdirSync,
   readFileSync,
   renameSync,
+  rmSync,
   statSync,
   symlinkSync,
   writeFileSync,
@@ -66,14 +67,26 @@ function exportWeb(projectDir, outDir, finish) {
         stdio: 'ignore',
       });
     }
-    execFileSync('node', ['scripts/finish-web-export.mjs', outDir], { cwd: projectDir });
+    execFileSync(
+      'node',
+      ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', 'scripts/finish-web-export.mjs', outDir],
+      { cwd: projectDir },
+    );
   }
   return { dist: outDir, maps };
 }
 
+// the bench's folders, removed when it ends: a baseline with an install of its own takes 2 GB
+const madeFolders = [];
+const madeFolder = (prefix) => {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  madeFolders.push(dir);
+  return dir;
+};
+
 /** A tree of the app at a git ref, on this tree's node_modules or, on other packages, its own. */
 function checkout(ref) {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
+  const dir = madeFolder('bench-baseline-');
   execSync(`git archive ${ref} | tar -x -C ${dir}`, { cwd: root });
   const lock = (tree) => readFileSync(join(tree, 'package-lock.json'), 'utf8');
   if (lock(dir) === lock(root)) {
@@ -86,7 +99,7 @@ function checkout(ref) {
 
 /** A bare Expo web app on this project's node_modules: the heading text on the screen. */
 function buildBareApp() {
-  const dir = mkdtempSync(join(tmpdir(), 'bare-expo-'));
+  const dir = madeFolder('bare-expo-');
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bare', main: 'index.js' }));
   writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'bare', slug: 'bare' } }));
@@ -752,7 +765,7 @@ async function main() {
       build: exportWeb(dir, join(dir, 'dist'), true),
     });
   }
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-app-'));
+  const outDir = madeFolder('bench-app-');
   builds.push({ name: 'this tree', build: exportWeb(root, join(outDir, 'dist'), true) });
   const bareBuild = buildBareApp();
 
@@ -787,7 +800,10 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+main()
+  .catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  // a symlinked node_modules is removed as a link, its target left alone
+  .finally(() => madeFolders.forEach((dir) => rmSync(dir, { recursive: true, force: true })));

@@ -42,8 +42,8 @@ function contentSecurityPolicy(html) {
     // data: for the browser tests, which decode their screenshots inside the page
     "img-src 'self' data:",
     "font-src 'self'",
-    // the app fetches nothing itself: fonts, pictures and the worker have their own directives
-    "connect-src 'none'",
+    // the app asks its own host again for a chunk that failed, to tell the user why
+    "connect-src 'self'",
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

@@ -160,7 +160,9 @@ describe('start-up and home screen', () => {
     try {
       await startApp();
       expect(mockLogLines).toContainEqual(
-        expect.stringMatching(/^\[LaterScreens\] could not load the screens: .*could not start/),
+        expect.stringMatching(
+          /^\[LaterScreens\] could not load the screens \(broken\): .*could not start/,
+        ),
       );
       expect(screen.getByText('Lights simulator')).toBeVisible();
       mockDrawFails.now = false;

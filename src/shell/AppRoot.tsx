@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { HostInstance } from 'react-native';
 
 import { pageAddress } from '@/platform/browser-history';
-import { reloadPage } from '@/platform/code-chunks';
+import type { ChunkTrouble } from '@/platform/code-chunks';
 import { fullScreen } from '@/platform/fullscreen';
 import { afterNextPaint } from '@/ui/afterNextPaint';
 import { colors } from '@/ui/colors';
@@ -32,7 +32,20 @@ type Props = {
 const homePath = '/';
 const notLoadedNoticeMs = 4000;
 const runNow = (run: () => void) => run();
-const reloadOffer = { label: 'Reload', run: reloadPage };
+// the second half of a notice that says what could not open
+const troubleTexts: Record<ChunkTrouble, string> = {
+  offline: 'you seem to be offline.',
+  unanswered: 'the server does not answer.',
+  cutShort: 'the download was cut short.',
+  replaced: 'Velvane has been updated.',
+  broken: 'it failed to start.',
+};
+
+const tellWhy = ({ trouble, reload }: LaterFailure, what: string) =>
+  showNotice(`Could not open ${what}: ${troubleTexts[trouble]}`, notLoadedNoticeMs, {
+    label: 'Reload',
+    run: reload,
+  });
 
 const simulatorAt = (path: string | null) => simulators.find((s) => `/${s.path}` === path);
 
@@ -61,24 +74,22 @@ export function AppRoot({ onShown, onComplete, afterShown = runNow }: Props) {
     waitingFor.current = { menuOpen, opening, homeShown };
   });
 
-  // says what could not open, where the user waits for it
-  const tellFailure = useCallback(({ failures, tryAgain }: LaterFailure) => {
-    // a chunk that failed twice may be gone for good: a deploy replaced it, and only the page of
-    // the new release names the new one
-    const offer = failures > 1 ? reloadOffer : undefined;
+  // says what could not open, and why, where the user waits for it
+  const tellFailure = useCallback((failure: LaterFailure) => {
+    const tell = (what: string) => tellWhy(failure, what);
+    const { tryAgain } = failure;
     const { menuOpen: menuWanted, opening: pageWanted, homeShown: atHome } = waitingFor.current;
     if (menuWanted) {
       setMenuOpen(false);
-      showNotice('Could not open the menu: you seem to be offline.', notLoadedNoticeMs, offer);
+      tell('the menu');
     } else if (pageWanted) {
       setTapped(null);
       pageAddress.back();
       fullScreen.leave();
-      const { title } = simulators.find((s) => s.route === pageWanted)!;
-      showNotice(`Could not open ${title}: you seem to be offline.`, notLoadedNoticeMs, offer);
+      tell(simulators.find((s) => s.route === pageWanted)!.title);
     } else if (!atHome) {
       // opened at another address: the page says why it stays empty; the next tap tries again
-      showNotice('Could not open Velvane: you seem to be offline.', notLoadedNoticeMs, reloadOffer);
+      tell(simulatorAt(pageAddress.path())?.title ?? 'Velvane');
       addEventListener('pointerdown', tryAgain, { once: true, capture: true });
     }
   }, []);
@@ -95,15 +106,18 @@ export function AppRoot({ onShown, onComplete, afterShown = runNow }: Props) {
         to(route);
       });
     }
+    const simulator = simulators.find((s) => s.route === route)!;
+    const standing = retry();
+    if (standing) return tellWhy(standing, simulator.title);
     fullScreen.enterForLight();
     // the navigator opens at this address, with the home beneath, as at a reload
     setTapped(route);
-    pageAddress.push(`/${simulators.find((s) => s.route === route)!.path}`);
-    retry();
+    pageAddress.push(`/${simulator.path}`);
   };
   const openMenu = () => {
+    const standing = retry();
+    if (standing) return tellWhy(standing, 'the menu');
     setMenuOpen(true);
-    retry();
   };
   const closeMenu = useCallback(() => setMenuOpen(false), []);
 

@@ -1,5 +1,6 @@
 import { SettingsStore } from '@/ads/SettingsStore';
 import { putHomeBeneath } from '@/platform/browser-history';
+import { devLog } from '@/platform/dev-log';
 import { loadAppFonts } from '@/platform/fonts';
 import { registerServiceWorker } from '@/platform/service-worker';
 
@@ -19,9 +20,20 @@ export function startAppServices(): Promise<unknown> {
 }
 
 function start() {
-  keepSystemBarsHidden();
-  offerQuickActions();
-  registerServiceWorker([frontPage.source, ...Object.values(cardPictures)]);
-  putHomeBeneath();
+  // each is an extra the screens do without: a browser that refuses one (a service worker where
+  // site data is cleared on close) must not keep the app from opening
+  const services = {
+    systemBars: keepSystemBarsHidden,
+    quickActions: offerQuickActions,
+    serviceWorker: () => registerServiceWorker([frontPage.source, ...Object.values(cardPictures)]),
+    history: () => putHomeBeneath(),
+  };
+  for (const [name, startService] of Object.entries(services)) {
+    try {
+      startService();
+    } catch (error) {
+      devLog(`${name} did not start: ${String(error)}`, 'AppServices');
+    }
+  }
   return Promise.allSettled([SettingsStore.instance.init(), loadAppFonts()]);
 }

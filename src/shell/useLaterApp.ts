@@ -1,28 +1,46 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { systemClock } from '@/platform/clock';
+import { explainLoadFailure, reloadPage } from '@/platform/code-chunks';
+import type { ChunkTrouble } from '@/platform/code-chunks';
 import { devLog } from '@/platform/dev-log';
 
-// the navigator, the pages, the menu and the services; they may show once the settings are read
-const loadLaterApp = () =>
-  import('./LaterApp').then(async (later) => {
-    await later.startAppServices();
-    return later;
-  });
+type LaterModule = typeof import('./LaterApp');
 
-export type LaterModule = Awaited<ReturnType<typeof loadLaterApp>>;
+/** How long the rest of the app may take to come before the user is told it does not. */
+export const laterAppLimitMs = 15000;
+
+/** Thrown where the rest of the app's chunk held other code than the app's own. */
+const otherCode = new Error('the chunk for the later screens holds other code');
+
+// the navigator, the pages, the menu and the services; they may show once the settings are read.
+// In an async function, so that an `import()` that throws at once rejects as any other failure.
+async function loadLaterApp(): Promise<LaterModule> {
+  const later = await import('./LaterApp');
+  if (typeof later.default !== 'function' || typeof later.startAppServices !== 'function') {
+    throw otherCode;
+  }
+  await later.startAppServices();
+  return later;
+}
 
 /** What the root does when the rest of the app failed to come or to draw. */
 export type LaterFailure = {
-  /** How many times it has failed in this run. */
-  failures: number;
-  /** Tries again. */
+  trouble: ChunkTrouble;
+  /** Tries again: in this page where that can help, otherwise with a new one. */
   tryAgain: () => void;
+  /** Loads the page anew, past the caches where they hold what failed. */
+  reload: () => void;
 };
 
+// a failure this page cannot mend: what failed is already in it, or it names files gone
+const needsNewPage = (trouble: ChunkTrouble) => trouble === 'broken' || trouble === 'replaced';
+
 /**
- * The rest of the app, loaded once `afterShown` calls for it. A failure is logged and reported to
- * `onFailure`; `retry` tries again, a load anew (which asks for the chunk under an address of its
- * own) or a drawing anew under another `drawKey`.
+ * The rest of the app, loaded once `afterShown` calls for it. Every failure, a stall past
+ * `laterAppLimitMs` included, is logged and reported to `onFailure`, with what went wrong;
+ * `retry` tries again: a load anew (under an address no cache has seen), or a drawing anew
+ * under another `drawKey`; where only a new page can mend it, it hands back the failure.
  */
 export function useLaterApp(
   afterShown: (load: () => void) => void,
@@ -30,40 +48,72 @@ export function useLaterApp(
 ) {
   const [later, setLater] = useState<LaterModule | null>(null);
   const [tries, setTries] = useState(0);
-  const [failed, setFailed] = useState(false);
+  // what failed: the load, or the drawing of what had loaded
+  const [failed, setFailed] = useState<(LaterFailure & { drawing: boolean }) | null>(null);
   const [drawKey, setDrawKey] = useState(0);
-  const failures = useRef(0);
-  const tryAgain = useCallback(() => {
-    setFailed(false);
+  const loadAgain = useCallback(() => {
+    setFailed(null);
     setTries((count) => count + 1);
   }, []);
-  const failedWith = useCallback(
-    (error: unknown) => {
-      devLog(`could not load the screens: ${String(error)}`, 'LaterScreens');
-      setFailed(true);
-      failures.current++;
-      onFailure({ failures: failures.current, tryAgain });
+  const redraw = useCallback(() => {
+    setFailed(null);
+    setDrawKey((key) => key + 1);
+  }, []);
+  const report = useCallback(
+    (trouble: ChunkTrouble, error: unknown, tryAgain: () => void, drawing = false) => {
+      devLog(`could not load the screens (${trouble}): ${String(error)}`, 'LaterScreens');
+      const reload = () => reloadPage({ fresh: trouble === 'broken' });
+      const failure = {
+        trouble,
+        tryAgain: needsNewPage(trouble) && !drawing ? reload : tryAgain,
+        reload,
+      };
+      setFailed({ ...failure, drawing });
+      onFailure(failure);
     },
-    [onFailure, tryAgain],
+    [onFailure],
   );
-  useEffect(() => afterShown(tryAgain), [afterShown, tryAgain]);
+  // a page that drew once and then failed draws anew; the code it needs is in
+  const failedWith = useCallback(
+    (error: unknown) => report('broken', error, redraw, true),
+    [report, redraw],
+  );
+
+  useEffect(() => afterShown(loadAgain), [afterShown, loadAgain]);
   useEffect(() => {
     if (tries === 0) return;
     let current = true;
+    const stalled = systemClock.setTimeout(() => {
+      current = false;
+      report('unanswered', `no answer in ${laterAppLimitMs} ms`, loadAgain);
+    }, laterAppLimitMs);
+    const settle = () => {
+      systemClock.clearTimeout(stalled);
+      const wasCurrent = current;
+      current = false;
+      return wasCurrent;
+    };
     loadLaterApp().then(
-      (arrived) => current && setLater(arrived),
-      (error: unknown) => current && failedWith(error),
+      (arrived) => settle() && setLater(arrived),
+      async (error: unknown) => {
+        if (!settle()) return;
+        const trouble = error === otherCode ? 'broken' : await explainLoadFailure(error);
+        report(trouble, error, loadAgain);
+      },
     );
     return () => {
       current = false;
+      systemClock.clearTimeout(stalled);
     };
-  }, [tries, failedWith]);
+  }, [tries, report, loadAgain]);
 
-  const retry = () => {
-    if (!failed) return;
-    if (!later) return tryAgain();
-    setFailed(false);
-    setDrawKey((key) => key + 1);
+  /** Tries again after a failure; returns the failure where only a new page can mend it. */
+  const retry = (): LaterFailure | null => {
+    if (failed === null) return null;
+    if (failed.drawing) redraw();
+    else if (needsNewPage(failed.trouble)) return failed;
+    else loadAgain();
+    return null;
   };
   return { later: failed ? null : later, loaded: later !== null, drawKey, retry, failedWith };
 }

@@ -6,20 +6,29 @@ export type LoadBundle = ((paths: string | readonly string[]) => Promise<unknown
   isReady?: (paths: string | readonly string[]) => boolean;
 };
 
-const withTry = (path: string, tried: number) =>
-  tried === 0 ? path : `${path}${path.includes('?') ? '&' : '?'}try=${tried + 1}`;
+/** Gives `path` an address no cache has seen, with `token`. */
+export const withFreshToken = (path: string, token: string) =>
+  `${path}${path.includes('?') ? '&' : '?'}try=${token}`;
+
+type Options = {
+  /** A token no earlier try of any page has used. */
+  token: () => string;
+  /** Whether the first try of each file too bypasses the caches. */
+  freshFirst?: boolean;
+};
 
 /**
- * Gives each try after the first for the same chunk an address of its own. A failed script keeps
- * its copy: the browser runs a page a host answered for a missing file, or a download cut short,
- * again from its cache, and Metro's runtime keeps a load that arrived as done, whatever it ran.
+ * Gives each try after the first for the same chunk an address no cache has seen. A failed
+ * script keeps its copy: the browser runs a page a host answered for a missing file, or a
+ * download cut short, again from its cache (for a year, where the host says so), and Metro's
+ * runtime keeps a load that arrived as done, whatever it ran.
  */
-export function freshTries(load: LoadBundle): LoadBundle {
-  const tries = new Map<string, number>();
+export function freshTries(load: LoadBundle, { token, freshFirst = false }: Options): LoadBundle {
+  const tried = new Set<string>();
   const fresh = (path: string) => {
-    const tried = tries.get(path) ?? 0;
-    tries.set(path, tried + 1);
-    return withTry(path, tried);
+    const first = !tried.has(path);
+    tried.add(path);
+    return first && !freshFirst ? path : withFreshToken(path, token());
   };
   const loadFresh: LoadBundle = (paths) =>
     load(typeof paths === 'string' ? fresh(paths) : paths.map(fresh));

@@ -33,7 +33,9 @@ test('a card whose screen cannot load leaves a working home screen with a notice
   expect(linesOf(devLog, 'LaterScreens')).toEqual(
     Array(3).fill(
       expect.stringMatching(
-        new RegExp(`^\\[LaterScreens\\] could not load the screens: .*${chunkNames.rest}`),
+        new RegExp(
+          `^\\[LaterScreens\\] could not load the screens \\(offline\\): .*${chunkNames.rest}`,
+        ),
       ),
     ),
   );

@@ -14,6 +14,7 @@ import { phone } from './touch';
 test.use({ ...phone(phoneSize), serviceWorkers: 'block' });
 
 const longCache = 'public, max-age=31536000, immutable';
+const freshTry = expect.stringMatching(/^\?try=\w+$/);
 const heading = (page: Page) => page.getByText('Lights simulator');
 const lampShown = (page: Page) => page.getByRole('button', { name: 'Colorize' });
 
@@ -78,7 +79,9 @@ for (const [badCopy, answer] of badCopies) {
 
     await tapCard(page, 'Velvane');
     await expect(lampShown(page)).toBeVisible();
-    expect(asked).toEqual(['', '?try=2']);
+    // the app asked the host again to tell why, then loaded it under an address of its own
+    expect(asked).toEqual(['', freshTry, freshTry]);
+    expect(new Set(asked).size).toBe(3);
   });
 }
 
@@ -126,10 +129,10 @@ test('a deploy between the first paint and the later screens ends in the new rel
   // the tap tries again, and the chunk is gone from the host for good
   await tapCard(page, 'Velvane');
   await expect(page.getByRole('alert')).toHaveText(
-    'Could not open Velvane: you seem to be offline.',
+    'Could not open Velvane: Velvane has been updated.',
   );
   await expect(heading(page)).toBeVisible();
-  expect(asked).toEqual(['', '?try=2']);
+  expect(asked).toEqual(['', freshTry]);
 
   await page.getByRole('button', { name: 'Reload' }).tap();
   await expect(page.locator('meta[name="release"]')).toHaveAttribute('content', 'next');

@@ -183,7 +183,7 @@ test('a simulator opened at its address while the rest of the app cannot come sa
   await storeConsent(page);
   await page.goto('/neon');
   await expect(page.getByRole('alert')).toHaveText(
-    'Could not open Velvane: you seem to be offline.',
+    'Could not open Neon Colors: you seem to be offline.',
   );
   await expect(page.getByRole('button', { name: 'Reload' })).toBeVisible();
   await page.unroute(restOfApp);

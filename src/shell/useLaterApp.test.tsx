@@ -78,7 +78,7 @@ describe('useLaterApp', () => {
   it.each([
     ['offline', 'loads anew in the page', null],
     ['cutShort', 'loads anew in the page', null],
-    ['replaced', 'leaves it to a new page, of the new release', { fresh: false }],
+    ['replaced', 'leaves it to a new page, of the new release', { fresh: true }],
     ['broken', 'leaves it to a new page, past the caches', { fresh: true }],
   ] as const)('after a failure explained as %s, the retry %s', async (trouble, _does, reload) => {
     mockChunks.explain.mockResolvedValue(trouble);
@@ -100,8 +100,8 @@ describe('useLaterApp', () => {
       expect(standing).toBeNull();
       expect(hook.result.current.later).not.toBeNull();
     }
-    // the notice's own "Reload" fetches past the caches only for code that failed to run
+    // the notice's own "Reload" fetches past the caches only where they may hold what failed
     failures[0].reload();
-    expect(mockChunks.reload).toHaveBeenLastCalledWith({ fresh: trouble === 'broken' });
+    expect(mockChunks.reload).toHaveBeenLastCalledWith({ fresh: reload !== null });
   });
 });

@@ -33,7 +33,8 @@ export type LaterFailure = {
   reload: () => void;
 };
 
-// a failure this page cannot mend: what failed is already in it, or it names files gone
+// a failure this page cannot mend: what failed is already in it, or it names files gone. The new
+// page asks for its chunks past the caches, which may hold the copy that failed.
 const needsNewPage = (trouble: ChunkTrouble) => trouble === 'broken' || trouble === 'replaced';
 
 /**
@@ -62,7 +63,7 @@ export function useLaterApp(
   const report = useCallback(
     (trouble: ChunkTrouble, error: unknown, tryAgain: () => void, drawing = false) => {
       devLog(`could not load the screens (${trouble}): ${String(error)}`, 'LaterScreens');
-      const reload = () => reloadPage({ fresh: trouble === 'broken' });
+      const reload = () => reloadPage({ fresh: needsNewPage(trouble) });
       const failure = {
         trouble,
         tryAgain: needsNewPage(trouble) && !drawing ? reload : tryAgain,

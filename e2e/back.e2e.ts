@@ -1,12 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import {
+  appShown,
   bringInterstitial,
+  goHome,
   consentForm,
   interstitial,
   openApp,
   openHomeMenu,
   openSimulator,
+  openTimerDialog,
   storedConsent,
   tapCard,
   timerDialog,
@@ -94,6 +97,48 @@ test('an ad that comes with the timer dialog closes first, then the dialog, then
   await back(page);
   await expect(timerDialog(page)).toBeHidden();
   await expect(colorize(page)).toBeVisible();
+  await back(page);
+  await expect(home(page)).toBeVisible();
+});
+
+for (const [simulator, path] of [
+  ['Velvane', '/lamp'],
+  ['Neon Colors', '/neon'],
+] as const) {
+  test(`a reload with the timer dialog open over ${simulator} shows the dialog over ${simulator}; back then leads only where the user came from`, async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openSimulator(page, simulator);
+    await openTimerDialog(page);
+    await expect(page).toHaveURL(new RegExp(`${path}/timer$`));
+    await page.reload();
+    await appShown(page);
+    await page.clock.runFor(500);
+    // the dialog as the user left it, over its simulator
+    await expect(timerDialog(page)).toBeVisible();
+    await page.screenshot({ path: `/tmp/shots-lead/reload-dialog-${path.slice(1)}.png` });
+    await back(page);
+    await expect(timerDialog(page)).toBeHidden();
+    await expect(colorize(page)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await back(page);
+    await expect(home(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+}
+
+test('an entry made before a reload opens the screen its address names', async ({ page }) => {
+  await openApp(page);
+  await openSimulator(page, 'Neon Colors');
+  await goHome(page);
+  await page.reload();
+  await appShown(page);
+  await page.goForward();
+  await page.clock.runFor(500);
+  await expect(page).toHaveURL(/\/neon$/);
+  await expect(colorize(page)).toBeVisible();
+  await expect(home(page)).toBeHidden();
   await back(page);
   await expect(home(page)).toBeVisible();
 });

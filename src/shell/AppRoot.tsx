@@ -10,6 +10,7 @@ import { colors } from '@/ui/colors';
 import { showNotice } from '@/ui/notices';
 import { SafeAreaRoot } from '@/ui/SafeAreaRoot';
 
+import { simulatorAt } from './addresses';
 import { HomeScreen } from './HomeScreen';
 import type { LaterAppProps } from './LaterApp';
 import { LaterBoundary } from './LaterBoundary';
@@ -46,8 +47,6 @@ const tellWhy = ({ trouble, reload }: LaterFailure, what: string) =>
     label: 'Reload',
     run: reload,
   });
-
-const simulatorAt = (path: string | null) => simulators.find((s) => `/${s.path}` === path);
 
 /**
  * The app, on every platform: the home screen, drawn from the start (on the web it takes over

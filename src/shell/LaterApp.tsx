@@ -2,9 +2,8 @@
 // models, the ads and the services. The root (AppRoot.tsx) loads it behind a lazy boundary, once
 // the home answers: the web fetches it as a chunk of its own.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ComponentType, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { HostInstance } from 'react-native';
@@ -22,9 +21,9 @@ import { sleepTimerRouteName } from '@/sleep-timer/sleepTimerRoute';
 import { SleepTimerScreen } from '@/sleep-timer/SleepTimerScreen';
 import { navigationTheme, paperTheme } from '@/ui/theme';
 
-import { appLinkPrefix, linkSources } from './appLinks';
 import { HomeMenu } from './HomeMenu';
 import { HomeRoute } from './HomeRoute';
+import { linking } from './linking';
 import { registrations } from './registrations';
 import { allowReleaseSwitchOn } from './releaseSwitchAtFreshHome';
 import type { RootStack } from './routes';
@@ -37,21 +36,6 @@ export { startAppServices } from './appServices';
 const pages: Record<SimulatorRoute, ComponentType> = { Lamp: LampPage, Neon: NeonPage };
 
 const Stack = createNativeStackNavigator<RootStack>();
-
-// On the web the URL follows the pages, so the browser's back returns to the home screen.
-// Natively the app's links and its icon's quick actions open the pages by the same paths.
-export const linking: LinkingOptions<RootStack> = {
-  prefixes: [appLinkPrefix],
-  ...linkSources(),
-  config: {
-    initialRouteName: 'Home',
-    screens: {
-      Home: '',
-      ...Object.fromEntries(simulators.map(({ route, path }) => [route, path])),
-      [sleepTimerRouteName]: 'timer',
-    } as Record<keyof RootStack, string>,
-  },
-};
 
 export type LaterAppProps = {
   /** Whether the home is the page shown: the navigator lets the touches through to it. */
@@ -81,7 +65,6 @@ export default function LaterApp({
   onShown,
 }: LaterAppProps) {
   const [navigation] = useState(() => createNavigationContainerRef<RootStack>());
-  useEffect(() => onShown?.(), [onShown]);
 
   const reportPage = () => {
     const route = navigation.getCurrentRoute()?.name;
@@ -103,6 +86,8 @@ export default function LaterApp({
                 onReady={() => {
                   onNavigator((route) => navigation.navigate(route));
                   reportPage();
+                  // the navigator has read the address and holds the history from here on
+                  onShown?.();
                 }}
                 onStateChange={reportPage}
               >

@@ -7,7 +7,7 @@ import { FakeLinks } from '@/platform/links/fake';
 import { FakeQuickActions } from '@/platform/quick-actions/fake';
 
 import { linkSources, offerQuickActions, quickActions } from './appLinks';
-import { linking } from './LaterApp';
+import { linking } from './linking';
 import type { RootStack } from './routes';
 
 const Stack = createNativeStackNavigator<RootStack>();
@@ -72,5 +72,18 @@ describe('the quick actions', () => {
     expect(stack()).toEqual(['Home', 'Neon']);
     await act(async () => links.open('velvane://lamp'));
     expect(stack()).toEqual(['Home', 'Neon', 'Lamp']);
+  });
+});
+
+describe("the timer dialog's address", () => {
+  it.each([
+    ['velvane://neon/timer', ['Home', 'Neon', 'SleepTimer']],
+    ['velvane://lamp/timer/', ['Home', 'Lamp', 'SleepTimer']],
+    // over no simulator the app knows
+    ['velvane://timer', ['Home']],
+    ['velvane://nope/timer', ['Home']],
+  ])('%s opens %p', async (url, screens) => {
+    const { stack } = await start((_, links) => (links.initial = url));
+    expect(stack()).toEqual(screens);
   });
 });

@@ -4,6 +4,7 @@ import { devLog } from '@/platform/dev-log';
 import { loadAppFonts } from '@/platform/fonts';
 import { registerServiceWorker } from '@/platform/service-worker';
 
+import { addressesBeneath } from './addresses';
 import { offerQuickActions } from './appLinks';
 import { keepSystemBarsHidden } from './fullScreen';
 import { cardPictures, frontPage } from './pictures';
@@ -26,7 +27,7 @@ function start() {
     systemBars: keepSystemBarsHidden,
     quickActions: offerQuickActions,
     serviceWorker: () => registerServiceWorker([frontPage.source, ...Object.values(cardPictures)]),
-    history: () => putHomeBeneath(),
+    history: () => putHomeBeneath(addressesBeneath),
   };
   for (const [name, startService] of Object.entries(services)) {
     try {

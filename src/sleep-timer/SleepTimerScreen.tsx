@@ -14,11 +14,13 @@ import { TimerDialogRequests } from './sleepTimerRoute';
 /** How long the closed dialog stays, showing its answer, before it vanishes. */
 export const dialogClosingMs = 300;
 
-/** The timer dialog's route: shows the dialog that a page opened over itself. */
+/** The timer dialog's route: shows the dialog over the page beneath it. */
 export function SleepTimerScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const requests = useModel(TimerDialogRequests, false);
-  const [opened] = useState(() => requests.take());
+  // reached by its address (a reloaded web page), over the page the address names, it opens as
+  // the user left it
+  const [opened] = useState(() => requests.take() || (requests.open() && requests.take()));
   const [closing, setClosing] = useState(false);
   const closeTimer = useRef<TimerHandle | null>(null);
 
@@ -34,7 +36,7 @@ export function SleepTimerScreen() {
   }, [navigation, requests]);
 
   useEffect(() => {
-    // a dialog reached by its address (a reloaded web page) was opened by no page: home shows
+    // one dialog at a time: another is up already
     if (!opened) navigation.goBack();
     return () => {
       systemClock.clearTimeout(closeTimer.current);

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
@@ -7,9 +7,12 @@ import { useModel } from '@/core/ModelRegistry';
 
 export const sleepTimerRouteName = 'SleepTimer';
 
+/** The dialog's route names the page beneath it, which its web address shows. */
+export type SleepTimerParams = { over: string };
+
 /**
  * Lets one timer dialog open at a time, and tells what waits for it when it is up. The dialog's
- * route learns here whether a page opened it: its web address alone opens none.
+ * route learns here whether a page opened it, or it opens itself, reached by its address.
  */
 export class TimerDialogRequests extends ChangeNotifier {
   private dialog: 'none' | 'requested' | 'shown' = 'none';
@@ -51,10 +54,12 @@ export class TimerDialogRequests extends ChangeNotifier {
 /** Opens the timer dialog over the current page; a second open while one is up does nothing. */
 export function useOpenSleepTimerDialog(): () => void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { name } = useRoute();
   const requests = useModel(TimerDialogRequests, false);
   return useCallback(() => {
-    if (requests.open()) navigation.navigate(sleepTimerRouteName);
-  }, [navigation, requests]);
+    const over: SleepTimerParams = { over: name };
+    if (requests.open()) navigation.navigate(sleepTimerRouteName, over);
+  }, [navigation, name, requests]);
 }
 
 /**

@@ -5,12 +5,14 @@ export type { CloseOnBack, PageAddress } from './types';
 
 /**
  * A page opened at its own address (a reload, a shared link, a restored installed app) has no
- * entry beneath it in the browser's history, so back would leave the app. This puts the home
- * screen's address there before the navigator reads the address; the navigator already puts the
- * home screen under the page, and going back to that entry brings it up.
+ * entry beneath it in the browser's history, so back would leave the app. This puts the
+ * addresses of what lies beneath it in the app there (`beneath`: the home screen's first),
+ * before the navigator reads the address; the navigator already puts those pages under it, and
+ * going back to their entries brings them up.
  */
-export function putHomeBeneath(home = '/'): void {
+export function putHomeBeneath(beneath: (path: string) => readonly string[]): void {
   const { pathname, search, hash, href, origin } = window.location;
+  const [home, ...pages] = beneath(pathname);
   // an entry with a state is one the navigator wrote (a reload): the history is already the app's
   if (pathname === home || window.history.state !== null) return;
   const address = pathname + search + hash;
@@ -18,6 +20,7 @@ export function putHomeBeneath(home = '/'): void {
   // a path that begins with two slashes (`//neon`, `/\neon`) reads as another host's address,
   // which the history refuses to hold: the app opens it as any path it does not know, at home
   if (new URL(address, href).origin !== origin) return;
+  for (const page of pages) window.history.pushState(null, '', page);
   window.history.pushState(null, '', address);
 }
 

@@ -3,8 +3,9 @@
 //   (metro.config.js keeps it out): its font by name, its glyph map by the first of its keys, in
 //   JavaScript or Hermes bytecode alike;
 // - in a web export (a folder with index.html), our test ad network, found by the names its ads
-//   give themselves in log lines (src/platform/ads/testNetwork.tsx): only a build exported with
-//   EXPO_PUBLIC_AD_NETWORK=test, for the browser tests, may carry it;
+//   give themselves in log lines (src/platform/ads/testNetwork.tsx), or any ad id (an app or unit
+//   id of any account, test ones included): only a build exported with EXPO_PUBLIC_AD_NETWORK=test,
+//   for the browser tests, may carry them;
 // - in a web export, a start-up other than the one the app's code relies on, more than its budget
 //   of gzip JS before the home answers, or React Navigation or Paper in that JS
 //   (scripts/web-start-check.mjs).
@@ -16,6 +17,7 @@ import { beforeHomeBudget, kb, webStart } from './web-start-check.mjs';
 
 const glyphMapKey = 'ab-testing';
 const testNetworkNames = ['TestBannerAd', 'TestInterstitialAd'];
+const adIdPrefix = 'ca-app-pub-';
 const folders = process.argv.slice(2);
 if (folders.length === 0) throw new Error('name the export folders to check');
 
@@ -39,6 +41,8 @@ for (const folder of folders) {
         found.push(`${path}: the test ad network`);
       }
     }
+    // any file: the page, the worker and the manifest could name one as well as a bundle
+    if (web && readFileSync(path).includes(adIdPrefix)) found.push(`${path}: an ad id`);
   }
 }
 if (found.length > 0) {
@@ -46,7 +50,7 @@ if (found.length > 0) {
   process.exit(1);
 }
 console.log(
-  `${folders.join(', ')}: no MaterialCommunityIcons, no test ad network on the web, the web start-up as the app expects it`,
+  `${folders.join(', ')}: no MaterialCommunityIcons, no test ad network nor ad id on the web, the web start-up as the app expects it`,
 );
 if (budgets.length > 0) {
   console.log(

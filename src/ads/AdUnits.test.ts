@@ -3,7 +3,8 @@ import { TestIds } from 'react-native-google-mobile-ads';
 import * as androidAccount from '@/config/account.android';
 import { testAdUnits } from '@/platform/ads';
 
-import { adUnitsFor, platformAdUnits } from './AdUnits';
+import { adUnitsFor } from './AdUnits';
+import { platformAdUnits } from './platformAdUnits';
 
 const production = androidAccount.adUnits;
 const sdkTestUnits = { banner: TestIds.BANNER, interstitial: TestIds.INTERSTITIAL };

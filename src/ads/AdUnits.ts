@@ -1,5 +1,3 @@
-import { adUnits } from '@/config/account';
-import { testAdUnits } from '@/platform/ads';
 import type { AdSize, TestAdUnits } from '@/platform/ads';
 
 export type AdUnitsConfig = {
@@ -33,6 +31,3 @@ export function adUnitsFor(
     adsStartDate: new Date(2020, 2, 8),
   };
 }
-
-// The account module is picked by platform: production units on Android, test units elsewhere.
-export const platformAdUnits = adUnitsFor(adUnits, testAdUnits, __DEV__);

@@ -5,7 +5,7 @@ import { FakeDevLog } from '@/platform/dev-log/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 
 import { AdsModel } from './AdsModel';
-import { platformAdUnits } from './AdUnits';
+import { platformAdUnits } from './platformAdUnits';
 
 const [banner0Unit, banner1Unit] = platformAdUnits.bannerUnitIds;
 const interstitialUnit = platformAdUnits.interstitialUnitIds[0];

@@ -8,8 +8,8 @@ import { devLog } from '@/platform/dev-log';
 import { platformOS } from '@/platform/os';
 
 import type { AdUnitsConfig } from './AdUnits';
-import { platformAdUnits } from './AdUnits';
 import { ConsentFlow } from './consent';
+import { platformAdUnits } from './platformAdUnits';
 
 /**
  * What a shown slot draws: its banner in a box of the banner's size, from the request on. The

@@ -22,7 +22,10 @@ export const adAppIds = {
 
 const testBanner = 'ca-app-pub-3940256099942544/2934735716';
 
-/** The network's public test units, which the web's test ad network requests. */
+/**
+ * The network's public test units: the web's, which only the browser tests' test ad network
+ * requests (a release web build carries neither).
+ */
 export const adUnits = {
   banners: [testBanner, testBanner],
   interstitial: 'ca-app-pub-3940256099942544/4411468910',

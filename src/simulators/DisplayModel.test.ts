@@ -3,9 +3,11 @@ import { FakeBrightness } from '@/platform/brightness/fake';
 import type { FailureMode } from '@/platform/brightness/fake';
 import { FakeDevLog } from '@/platform/dev-log/fake';
 import { FakeKeepAwake } from '@/platform/keep-awake/fake';
+import { FakeSessionStore } from '@/platform/session-store/fake';
 import { FakeTorch } from '@/platform/torch/fake';
 
-import { DisplayModel } from './DisplayModel';
+import { DisplayModel, keptLightKey } from './DisplayModel';
+import { fakeFrames } from './fakeFrames.testing';
 
 const unhandled: unknown[] = [];
 const recordUnhandled = (reason: unknown) => unhandled.push(reason);
@@ -241,5 +243,103 @@ describe('DisplayModel when the app comes back', () => {
     expect(activity.listenerCount).toBe(0);
     expect(brightness.sent).toEqual([0.5]);
     expect(keepAwake.requests).toEqual([true]);
+  });
+});
+
+describe('DisplayModel kept through a reload', () => {
+  const chosen = {
+    level: 0.25,
+    brightness: 0.4,
+    lampColorIndex: 13,
+    neonColorIndex: 6,
+    gradientIndex: 2,
+    bulbIndex: 6,
+  };
+
+  function open(session: FakeSessionStore) {
+    const brightness = new FakeBrightness();
+    const { frames, draw } = fakeFrames();
+    const model = new DisplayModel({
+      brightness,
+      keepAwake: new FakeKeepAwake(),
+      torch: new FakeTorch(),
+      log: () => {},
+      activity: new FakeAppActivity(),
+      session,
+      frames,
+    });
+    return { model, brightness, draw };
+  }
+
+  it('comes back with the choices and the screen at the brightness the user set', () => {
+    const session = new FakeSessionStore();
+    const { model, draw } = open(session);
+    model.setLevel(0.25);
+    model.applyBrightness(0.25);
+    model.setLampColorIndex(13);
+    model.setNeonColorIndex(6);
+    model.setGradientIndex(2);
+    model.setBulbIndex(6);
+    model.setTorch(true);
+    draw();
+
+    const reloaded = open(session);
+    expect(settings(reloaded.model)).toEqual({ ...chosen, torchOn: false });
+    expect(reloaded.brightness.sent).toEqual([0.4]);
+  });
+
+  it('writes once a frame, however often a drag moves the level', () => {
+    const session = new FakeSessionStore();
+    const write = jest.spyOn(session, 'write');
+    const { model, draw } = open(session);
+    for (let step = 0; step <= 20; step++) {
+      model.setLevel(step / 20);
+      model.applyBrightness(step / 20);
+    }
+    expect(write).not.toHaveBeenCalled();
+    draw();
+    draw();
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(open(session).model.level).toBe(1);
+  });
+
+  it.each([
+    ['no JSON', '{"level"'],
+    ['null', 'null'],
+    ['a number', '0.5'],
+    ['a field missing', JSON.stringify({ ...chosen, bulbIndex: undefined })],
+    ['a level above 1', JSON.stringify({ ...chosen, level: 1.5 })],
+    ['a level as text', JSON.stringify({ ...chosen, level: '0.25' })],
+    ['a brightness below the slider’s 20 %', JSON.stringify({ ...chosen, brightness: 0.1 })],
+    ['a lamp colour past the list', JSON.stringify({ ...chosen, lampColorIndex: 14 })],
+    ['a negative neon colour', JSON.stringify({ ...chosen, neonColorIndex: -1 })],
+    ['a gradient between two kinds', JSON.stringify({ ...chosen, gradientIndex: 1.5 })],
+    ['a bulb past the list', JSON.stringify({ ...chosen, bulbIndex: 7 })],
+  ])('drops a kept value with %s and starts from the defaults', (_, text) => {
+    const session = new FakeSessionStore({ [keptLightKey]: text });
+    const { model, brightness } = open(session);
+    expect(settings(model)).toEqual(initial);
+    expect(brightness.sent).toEqual([0.5]);
+    expect(session.values.has(keptLightKey)).toBe(false);
+  });
+
+  it('starts from the defaults and works on where the browser refuses storage', () => {
+    const session = new FakeSessionStore({ [keptLightKey]: JSON.stringify(chosen) });
+    session.refuses = true;
+    const { model, draw } = open(session);
+    expect(settings(model)).toEqual(initial);
+    model.setGradientIndex(1);
+    expect(() => draw()).not.toThrow();
+    expect(model.gradientIndex).toBe(1);
+  });
+
+  it('lets no older light come back in the place of one it could not write', () => {
+    const session = new FakeSessionStore({ [keptLightKey]: JSON.stringify(chosen) });
+    session.refusesWrites = true;
+    const { model, draw } = open(session);
+    expect(model.gradientIndex).toBe(2);
+    model.setGradientIndex(0);
+    draw();
+    expect(session.values.has(keptLightKey)).toBe(false);
   });
 });

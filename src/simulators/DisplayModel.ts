@@ -6,8 +6,14 @@ import type { BrightnessController } from '@/platform/brightness';
 import { devLog } from '@/platform/dev-log';
 import { keepAwakeController } from '@/platform/keep-awake';
 import type { KeepAwakeController } from '@/platform/keep-awake';
+import { sessionStore } from '@/platform/session-store';
+import type { SessionStore } from '@/platform/session-store';
 import { torchController } from '@/platform/torch';
 import type { TorchController } from '@/platform/torch';
+
+import { KeptInSession } from './KeptInSession';
+import type { FrameScheduler } from './KeptInSession';
+import { paletteSizes } from './PaletteModel';
 
 type Options = {
   brightness?: BrightnessController;
@@ -15,6 +21,26 @@ type Options = {
   torch?: TorchController;
   log?: typeof devLog;
   activity?: AppActivitySource;
+  /** Keeps the light's settings through a reload of the page. */
+  session?: SessionStore;
+  frames?: FrameScheduler;
+};
+
+/** Where the light's settings are kept for the page's session. */
+export const keptLightKey = 'light';
+
+/**
+ * What a reload keeps: the user's choices, with the brightness as last sent (0.5 until the slider
+ * first moves, the level's mapping from then on). The torch is not kept: it lights only at a press.
+ */
+type KeptLight = Pick<
+  DisplayModel,
+  'level' | 'brightness' | 'lampColorIndex' | 'neonColorIndex' | 'gradientIndex' | 'bulbIndex'
+>;
+
+const keptOf = (light: KeptLight): KeptLight => {
+  const { level, brightness, lampColorIndex, neonColorIndex, gradientIndex, bulbIndex } = light;
+  return { level, brightness, lampColorIndex, neonColorIndex, gradientIndex, bulbIndex };
 };
 
 /** The current light settings of both simulators, and the screen and torch they drive. */
@@ -35,6 +61,7 @@ export class DisplayModel extends ChangeNotifier {
   /** Counts the torch switches, so that a late failure answers only the latest. */
   private torchSwitches = 0;
   private readonly stopWatchingActivity: () => void;
+  private readonly kept: KeptInSession<KeptLight>;
 
   constructor({
     brightness = brightnessController,
@@ -42,13 +69,19 @@ export class DisplayModel extends ChangeNotifier {
     torch = torchController,
     log = devLog,
     activity = appActivity,
+    session = sessionStore,
+    frames,
   }: Options = {}) {
     super();
     this.brightnessController = brightness;
     this.keepAwake = keepAwake;
     this.torch = torch;
     this.log = log;
-    ignoreFailure(() => this.brightnessController.setBrightness(0.5));
+    this.kept = new KeptInSession(session, keptLightKey, frames);
+    const kept = this.kept.restore(parseKeptLight);
+    if (kept) Object.assign(this, kept);
+    const restored = this.brightness;
+    ignoreFailure(() => this.brightnessController.setBrightness(restored));
     ignoreFailure(() => this.keepAwake.setKeepScreenOn(true));
     this.stopWatchingActivity = activity.subscribe((state) => {
       if (state === 'active') this.reapplyScreen();
@@ -117,7 +150,13 @@ export class DisplayModel extends ChangeNotifier {
 
   override dispose(): void {
     this.stopWatchingActivity();
+    this.kept.dispose();
     super.dispose();
+  }
+
+  protected override notify(): void {
+    super.notify();
+    this.kept.changed(() => keptOf(this));
   }
 
   // A window recreated while the app was away has lost its brightness and keep-screen-on flag.
@@ -146,6 +185,22 @@ export class DisplayModel extends ChangeNotifier {
       this.log('Could not disable torch', 'DisplayModel');
     }
   }
+}
+
+function parseKeptLight(value: unknown): KeptLight | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const kept = value as Record<keyof KeptLight, unknown>;
+  const between = (x: unknown, low: number, high: number) =>
+    typeof x === 'number' && x >= low && x <= high;
+  const indexOf = (x: unknown, count: number) => Number.isInteger(x) && between(x, 0, count - 1);
+  const valid =
+    between(kept.level, 0, 1) &&
+    between(kept.brightness, 0.2, 1) &&
+    indexOf(kept.lampColorIndex, paletteSizes.lampColors) &&
+    indexOf(kept.neonColorIndex, paletteSizes.neonColors) &&
+    indexOf(kept.gradientIndex, paletteSizes.gradientKinds) &&
+    indexOf(kept.bulbIndex, paletteSizes.bulbs);
+  return valid ? keptOf(kept as KeptLight) : null;
 }
 
 // A screen that cannot change its brightness or stay on still works as a light.

@@ -1,4 +1,7 @@
-import { PaletteModel } from './PaletteModel';
+import { FakeSessionStore } from '@/platform/session-store/fake';
+
+import { fakeFrames } from './fakeFrames.testing';
+import { PaletteModel, keptAccentsKey } from './PaletteModel';
 
 const hex = (colors: readonly number[]) => colors.map((c) => c.toString(16).toUpperCase());
 
@@ -64,6 +67,32 @@ describe('PaletteModel', () => {
       expect(() => (list as unknown[]).push(0)).toThrow();
     }
     expect(Math.min(palette.litBulbs.length, palette.darkBulbs.length)).toBe(7);
+  });
+});
+
+describe('PaletteModel kept through a reload', () => {
+  const [pink, blue, wine] = [0xffff00ea, 0xff3000ff, 0xff880e4f];
+
+  it('comes back with the accents in their shuffled order', () => {
+    const session = new FakeSessionStore();
+    const { frames, draw } = fakeFrames();
+    const palette = new PaletteModel({ newRandomSource: () => sequence([0, 0]), session, frames });
+    palette.shuffleAccents();
+    draw();
+    expect(new PaletteModel({ session }).accentColors).toEqual([blue, wine, pink]);
+  });
+
+  it.each([
+    ['no JSON', '[1,'],
+    ['no list', JSON.stringify({ 0: blue, 1: wine, 2: pink })],
+    ['two accents', JSON.stringify([blue, pink])],
+    ['one accent twice', JSON.stringify([blue, blue, pink])],
+    ['a colour that is no accent', JSON.stringify([blue, wine, 0xff000000])],
+    ['the accents as text', JSON.stringify([blue, wine, pink].map(String))],
+  ])('drops a kept order with %s and starts from the first', (_, text) => {
+    const session = new FakeSessionStore({ [keptAccentsKey]: text });
+    expect(new PaletteModel({ session }).accentColors).toEqual([pink, blue, wine]);
+    expect(session.values.has(keptAccentsKey)).toBe(false);
   });
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NativeModules, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { platformAdUnits } from '@/ads/AdUnits';
+import { platformAdUnits } from '@/ads/platformAdUnits';
 import { adService as nativeAdService } from '@/platform/ads/index.native';
 import { goodNightText } from '@/sleep-timer/SleepTimer';
 import { notices } from '@/ui/notices';

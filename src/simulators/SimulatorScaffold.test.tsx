@@ -73,24 +73,28 @@ describe('a simulator page turned on its side', () => {
 });
 
 describe('the room for banners at the bottom', () => {
-  const boxes = () => screen.queryAllByTestId('banner-box', { includeHiddenElements: true }).length;
+  const count = (testID: string) =>
+    screen.queryAllByTestId(testID, { includeHiddenElements: true }).length;
+  // banner boxes / bands around slot 1
+  const room = () => `${count('banner-box')}/${count('slot-1-guard')}`;
 
+  // a network that allows requests but serves no banner gets no band over the light either
   it.each([
-    ['LampPage', LampPage, true, [1, 0, 1]],
-    ['NeonPage', NeonPage, true, [1, 0, 1]],
-    ['LampPage', LampPage, false, [0, 0, 0]],
-    ['NeonPage', NeonPage, false, [0, 0, 0]],
+    ['LampPage', true, LampPage, ['1/0', '0/0', '1/1']],
+    ['NeonPage', true, NeonPage, ['1/0', '0/0', '1/1']],
+    ['LampPage', false, LampPage, ['0/0', '0/0', '0/0']],
+    ['NeonPage', false, NeonPage, ['0/0', '0/0', '0/0']],
   ] as const)(
-    '%s, banners served %s: boxes with the controls shown, hidden, and 5 s later',
-    async (_, Page, servesBanners, expected) => {
+    '%s, banners served %s: boxes and bands with the controls shown, hidden, and 5 s later',
+    async (_, servesBanners, Page, expected) => {
       await renderSimulatorPage(Page, {
         service: Object.assign(new FakeAdService(), { servesBanners }),
       });
-      const seen = [boxes()];
+      const seen = [room()];
       await fireEvent.press(screen.getByRole('button', { name: 'Light' }));
-      seen.push(boxes());
+      seen.push(room());
       await act(async () => jest.advanceTimersByTime(5000));
-      seen.push(boxes());
+      seen.push(room());
       expect(seen).toEqual(expected);
     },
   );

@@ -60,7 +60,7 @@ export function SimulatorScaffold({ page, light, controls, actions }: Props) {
         pointerEvents="box-none"
       >
         {controlsHidden ? (
-          bannersEnabled ? (
+          bannersEnabled && ads.servesBanners ? (
             <DelayedBanner activity={page.activity} ads={ads} bottomInset={insets.bottom} />
           ) : (
             <BannerBox ads={ads} />
@@ -110,10 +110,11 @@ function ShownSlot({ ads, slot }: { ads: AdsModel; slot: number }) {
 export const lightGuardPx = 16;
 
 /**
- * Slot 1, from 5 seconds after the page's latest activity. It sits over the light, whose tap
- * would bring the controls back: a band across the screen from 16 px above the banner down to
- * the edge swallows touches, so that a tap meant for the light and landing a little low, or
- * beside the banner, neither reaches the ad nor the light.
+ * Slot 1, from 5 seconds after the page's latest activity, where the network serves banners. It
+ * sits over the light, whose tap would bring the controls back: a band across the screen from
+ * 16 px above the banner down to the edge swallows touches, so that a tap meant for the light and
+ * landing a little low, or beside the banner, neither reaches the ad nor the light. Without
+ * banners there is no band: the whole light answers a tap.
  */
 function DelayedBanner({
   activity,

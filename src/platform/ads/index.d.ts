@@ -9,7 +9,10 @@ export type * from './types';
 /** The ads SDK on Android and iOS, a test ad network of our own on the web. */
 export declare const adService: AdService;
 
-/** The network's test units: the SDK's own natively, the public ones the web build carries. */
+/**
+ * The network's test units: the SDK's own natively; on the web the test network's, and none in a
+ * release build, which carries no network.
+ */
 export declare const testAdUnits: TestAdUnits;
 
 /**

@@ -36,4 +36,6 @@ export const noAdNetwork: AdNetwork = {
     showPrivacyOptionsForm: async () => nothingAsked,
   },
   AdHost: () => null,
+  // it requests nothing, so it names no unit
+  testAdUnits: { banner: '', interstitial: '' },
 };

@@ -1,3 +1,5 @@
+import { adUnits } from '@/config/account';
+
 import { TestNetworkLayers, createTestAdNetwork, fillsAds } from './testNetwork';
 import { consentRecord, consentRules } from './testNetworkConsent';
 import { TestNetworkHost } from './TestNetworkHost';
@@ -15,4 +17,5 @@ export const testNetworkOnWeb: AdNetwork = {
     layers,
   }),
   AdHost: () => <TestNetworkHost layers={layers} />,
+  testAdUnits: { banner: adUnits.banners[0], interstitial: adUnits.interstitial },
 };

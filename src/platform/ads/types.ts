@@ -3,7 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 /** Width and height in logical pixels. */
 export type AdSize = { readonly width: number; readonly height: number };
 
-/** The ad network's public test units, which serve test ads to any device. */
+/** The units a network serves test ads on to any device; empty where it serves none. */
 export type TestAdUnits = { readonly banner: string; readonly interstitial: string };
 
 /** The default request: no targeting, keywords or extras. */
@@ -86,5 +86,8 @@ export interface AdService {
   showPrivacyOptionsForm(): Promise<ConsentInfo>;
 }
 
-/** A platform's ad network: its service, and the component that draws its views over the app. */
-export type AdNetwork = { adService: AdService; AdHost: ComponentType };
+/**
+ * A platform's ad network: its service, the component that draws its views over the app, and the
+ * units it serves test ads on.
+ */
+export type AdNetwork = { adService: AdService; AdHost: ComponentType; testAdUnits: TestAdUnits };

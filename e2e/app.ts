@@ -3,7 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { testConsentAnswered, testConsentKey } from '../src/platform/ads/testNetworkConsent';
 
-const startTime = new Date('2026-12-01T20:00:00');
+/** When every test's page clock starts. */
+export const startTime = new Date('2026-12-01T20:00:00');
 
 type Simulator = 'Velvane' | 'Neon Colors';
 

@@ -51,7 +51,7 @@ export function SleepTimerScreen() {
   };
   return (
     <View style={styles.screen}>
-      <SleepTimerDialog onClose={close} />
+      <SleepTimerDialog onClose={close} setBy={requests.opener} />
       {/* while it closes, the dialog's area takes every touch and does nothing with it */}
       {closing && <View testID="timer-dialog-closing" style={StyleSheet.absoluteFill} />}
     </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { textStyles } from '@/ui/theme';
+import { textStyles } from '@/ui/colors';
 
 type Props = {
   text: string;

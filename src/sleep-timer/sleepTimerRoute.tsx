@@ -1,9 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { useModel } from '@/core/ModelRegistry';
+import { afterNextPaint } from '@/ui/afterNextPaint';
 
 export const sleepTimerRouteName = 'SleepTimer';
 
@@ -14,11 +15,28 @@ export const sleepTimerRouteName = 'SleepTimer';
 export class TimerDialogRequests extends ChangeNotifier {
   private dialog: 'none' | 'requested' | 'shown' = 'none';
   private shownWaiters: (() => void)[] = [];
+  /** The route of the page that opened the dialog last: a timer chosen there was set by it. */
+  opener: string | undefined;
 
-  /** Whether a page may open the dialog now: not while an earlier open is on its way or up. */
-  open(): boolean {
+  /** Whether the page `opener` may open the dialog now: not while an earlier open is on its way or up. */
+  open(opener: string): boolean {
     if (this.dialog !== 'none') return false;
     this.dialog = 'requested';
+    this.opener = opener;
+    return true;
+  }
+
+  private askedOver: string | null = null;
+
+  /** Asks the page at `route`, about to come, to open the dialog over itself as it shows. */
+  askOver(route: string): void {
+    this.askedOver = route;
+  }
+
+  /** Whether the page at `route` was asked to open the dialog; the ask is used up. */
+  takeAsk(route: string): boolean {
+    if (this.askedOver !== route) return false;
+    this.askedOver = null;
     return true;
   }
 
@@ -51,10 +69,11 @@ export class TimerDialogRequests extends ChangeNotifier {
 /** Opens the timer dialog over the current page; a second open while one is up does nothing. */
 export function useOpenSleepTimerDialog(): () => void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { name } = useRoute();
   const requests = useModel(TimerDialogRequests, false);
   return useCallback(() => {
-    if (requests.open()) navigation.navigate(sleepTimerRouteName);
-  }, [navigation, requests]);
+    if (requests.open(name)) navigation.navigate(sleepTimerRouteName);
+  }, [navigation, name, requests]);
 }
 
 /**
@@ -64,4 +83,22 @@ export function useOpenSleepTimerDialog(): () => void {
 export function useTimerDialogShown(): () => Promise<void> {
   const requests = useModel(TimerDialogRequests, false);
   return useCallback(() => requests.nextDialogShown(), [requests]);
+}
+
+/**
+ * Runs `open` when the page comes into view asked to open the dialog over itself: once the page
+ * has painted, so that its own address is in the browser's history beneath the dialog's.
+ */
+export function useDialogAskedOverPage(open: () => void): void {
+  const { name } = useRoute();
+  const requests = useModel(TimerDialogRequests, false);
+  const latestOpen = useRef(open);
+  useEffect(() => {
+    latestOpen.current = open;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (requests.takeAsk(name)) afterNextPaint(() => latestOpen.current());
+    }, [name, requests]),
+  );
 }

@@ -45,7 +45,8 @@ export function HomeScreen({
     <View ref={screenRef} style={[styles.screen, !shown && hidden]} {...(!shown && hiddenFromUser)}>
       {/* clear of the notch and the cut-outs: the bars are hidden, and the app draws edge to edge */}
       <TitleBar color={colors.homeBackground}>
-        <HomeCountdown />
+        {/* beneath a page it would tick unseen */}
+        {shown && <HomeCountdown />}
         <MenuButton
           buttonRef={menuButtonRef}
           onPress={onMenu}

@@ -35,6 +35,7 @@ export class DisplayModel extends ChangeNotifier {
   /** Counts the torch switches, so that a late failure answers only the latest. */
   private torchSwitches = 0;
   private readonly stopWatchingActivity: () => void;
+  private readonly stopWatchingTorch: () => void;
 
   constructor({
     brightness = brightnessController,
@@ -52,6 +53,12 @@ export class DisplayModel extends ChangeNotifier {
     ignoreFailure(() => this.keepAwake.setKeepScreenOn(true));
     this.stopWatchingActivity = activity.subscribe((state) => {
       if (state === 'active') this.reapplyScreen();
+    });
+    // the button shows a torch that went out by itself as off, and its next press lights it anew
+    this.stopWatchingTorch = torch.onGoneOut(() => {
+      if (!this.torchOn) return;
+      this.torchOn = false;
+      this.notify();
     });
   }
 
@@ -117,6 +124,7 @@ export class DisplayModel extends ChangeNotifier {
 
   override dispose(): void {
     this.stopWatchingActivity();
+    this.stopWatchingTorch();
     super.dispose();
   }
 

@@ -1,10 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CountdownView } from '@/sleep-timer/CountdownView';
-import type { SleepTimer } from '@/sleep-timer/SleepTimer';
-
 import { homeTimer } from './homeTimer';
+import type { HomeTimer } from './homeTimer';
 
 // the home pre-rendered into index.html has no timer yet
 const noTimer = () => 0;
@@ -15,18 +13,17 @@ const noTimer = () => 0;
  */
 export function HomeCountdown() {
   useSyncExternalStore(homeTimer.subscribe, homeTimer.getVersion, noTimer);
-  const { timer, openDialog } = homeTimer;
-  return timer && <RunningCountdown timer={timer} onPress={openDialog} />;
+  return homeTimer.current && <RunningCountdown {...homeTimer.current} />;
 }
 
-function RunningCountdown({ timer, onPress }: { timer: SleepTimer; onPress: () => void }) {
+function RunningCountdown({ timer, openDialog, CountdownView }: HomeTimer) {
   useSyncExternalStore(timer.subscribe, timer.getVersion);
   if (!timer.countdown.isRunning) return null;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Countdown"
-      onPress={onPress}
+      onPress={openDialog}
       style={styles.countdown}
     >
       <CountdownView countdown={timer.countdown} />

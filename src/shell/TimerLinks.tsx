@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { useModel } from '@/core/ModelRegistry';
 import { fullScreen } from '@/platform/fullscreen';
+import { CountdownView } from '@/sleep-timer/CountdownView';
 import { SleepTimer } from '@/sleep-timer/SleepTimer';
 import { TimerDialogRequests } from '@/sleep-timer/sleepTimerRoute';
 import { afterNextPaint } from '@/ui/afterNextPaint';
@@ -22,19 +23,18 @@ export function TimerLinks({ navigation }: Props) {
   const requests = useModel(TimerDialogRequests, false);
   // the navigator is ready once its first pages have mounted and asked for their light
   useEffect(() => navigation.addListener('ready', () => timer.startShown()), [navigation, timer]);
-  useEffect(
-    () =>
-      homeTimer.connect(timer, () => {
-        // a timer kept by an earlier release does not say which page set it
-        const route = simulators.find((s) => s.route === timer.setBy)?.route ?? simulators[0].route;
-        // as a card's tap: the press paints, then the light takes the screen
-        afterNextPaint(() => {
-          fullScreen.enterForLight();
-          requests.askOver(route);
-          navigation.navigate(route);
-        });
-      }),
-    [navigation, requests, timer],
-  );
+  useEffect(() => {
+    const openDialog = () => {
+      // a timer kept by an earlier release does not say which page set it
+      const route = simulators.find((s) => s.route === timer.setBy)?.route ?? simulators[0].route;
+      // as a card's tap: the press paints, then the light takes the screen
+      afterNextPaint(() => {
+        fullScreen.enterForLight();
+        requests.askOver(route);
+        navigation.navigate(route);
+      });
+    };
+    return homeTimer.connect({ timer, openDialog, CountdownView });
+  }, [navigation, requests, timer]);
   return null;
 }

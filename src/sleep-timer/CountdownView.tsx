@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { textStyles } from '@/ui/colors';
+import { textStyles } from '@/ui/theme';
 
 import type { SleepCountdown } from './SleepCountdown';
 import { TimeDisplay } from './TimeDisplay';

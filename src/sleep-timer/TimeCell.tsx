@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { textStyles } from '@/ui/colors';
+import { textStyles } from '@/ui/theme';
 
 type Props = {
   text: string;

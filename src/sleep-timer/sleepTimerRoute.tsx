@@ -17,16 +17,18 @@ export class TimerDialogRequests extends ChangeNotifier {
   private shownWaiters: (() => void)[] = [];
   /** The route of the page that opened the dialog last: a timer chosen there was set by it. */
   opener: string | undefined;
+  private askedOver: string | null = null;
 
-  /** Whether the page `opener` may open the dialog now: not while an earlier open is on its way or up. */
+  /**
+   * Whether the page at the route `opener` may open the dialog now: not while an earlier open is
+   * on its way or up.
+   */
   open(opener: string): boolean {
     if (this.dialog !== 'none') return false;
     this.dialog = 'requested';
     this.opener = opener;
     return true;
   }
-
-  private askedOver: string | null = null;
 
   /** Asks the page at `route`, about to come, to open the dialog over itself as it shows. */
   askOver(route: string): void {

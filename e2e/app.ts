@@ -3,7 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { testConsentAnswered, testConsentKey } from '../src/platform/ads/testNetworkConsent';
 
-const startTime = new Date('2026-12-01T20:00:00');
+/** When every test's page clock starts. */
+export const startTime = new Date('2026-12-01T20:00:00');
 
 type Simulator = 'Velvane' | 'Neon Colors';
 
@@ -78,20 +79,36 @@ export async function openHomeMenu(page: Page) {
 
 /**
  * Gives the page a back camera with a torch, which headless Chromium lacks; `window.torchLit`
- * tells whether the torch is lit.
+ * tells whether the torch is lit, `window.cameraOpens` how often the camera was opened, and
+ * `window.endCameraTrack()` ends the open track as another app taking the camera would.
  */
 export async function fakeTorchCamera(page: Page) {
   await page.addInitScript(() => {
-    const page = window as unknown as { torchLit: boolean };
-    page.torchLit = false;
-    const track = {
-      getCapabilities: () => ({ torch: true }),
-      applyConstraints: async ({ advanced }: { advanced: { torch?: boolean }[] }) => {
-        page.torchLit = advanced.some((constraint) => constraint.torch === true);
-      },
-      stop: () => (page.torchLit = false),
+    const page = window as unknown as {
+      torchLit: boolean;
+      cameraOpens: number;
+      endCameraTrack: () => void;
     };
-    const getUserMedia = async () => ({ getVideoTracks: () => [track] });
+    page.torchLit = false;
+    page.cameraOpens = 0;
+    page.endCameraTrack = () => {};
+    const getUserMedia = async () => {
+      page.cameraOpens++;
+      const ended: (() => void)[] = [];
+      const track = {
+        getCapabilities: () => ({ torch: true }),
+        applyConstraints: async ({ advanced }: { advanced: { torch?: boolean }[] }) => {
+          page.torchLit = advanced.some((constraint) => constraint.torch === true);
+        },
+        stop: () => (page.torchLit = false),
+        addEventListener: (_: 'ended', listener: () => void) => ended.push(listener),
+      };
+      page.endCameraTrack = () => {
+        page.torchLit = false;
+        ended.forEach((listener) => listener());
+      };
+      return { getVideoTracks: () => [track] };
+    };
     Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia } });
   });
 }

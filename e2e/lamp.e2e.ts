@@ -175,3 +175,24 @@ test('with a camera that has a torch, the Torch button lights it and puts it out
   await expect(torch).toHaveText(off!);
   expect(linesOf(devLog, 'DisplayModel')).toEqual([]);
 });
+
+test('a torch whose camera is taken away shows as off, and the next press opens the camera anew', async ({
+  page,
+}) => {
+  await fakeTorchCamera(page);
+  await openApp(page);
+  await openSimulator(page, 'Velvane');
+  const torch = page.getByRole('button', { name: 'Torch' });
+  const off = await torch.textContent();
+  await torch.click();
+  await expect.poll(() => torchLit(page)).toBe(true);
+
+  await page.evaluate(() => (window as unknown as { endCameraTrack: () => void }).endCameraTrack());
+  await expect(torch).toHaveText(off!);
+  await torch.click();
+  await expect.poll(() => torchLit(page)).toBe(true);
+  await expect(torch).not.toHaveText(off!);
+  expect(
+    await page.evaluate(() => (window as unknown as { cameraOpens: number }).cameraOpens),
+  ).toBe(2);
+});

@@ -103,7 +103,7 @@ async function holdAppScript(page: Page): Promise<() => void> {
   return release;
 }
 
-// /timer with no page asking for a timer closes the dialog at once: what shows is the home screen
+// /timer names no simulator beneath the dialog: what shows is the home screen
 for (const [path, shown] of [
   ['/lamp', 'Colorize'],
   ['/neon', 'Colorize'],

@@ -4,6 +4,7 @@ import { openApp, openSimulator } from './app';
 import { expect, test } from './fixtures';
 import { phoneSize } from './phone';
 import { phone } from './touch';
+import { countWakeLocks, heldWakeLocks, takeBackWakeLocks, wakeLockRequests } from './wakeLocks';
 
 test.use(phone(phoneSize));
 
@@ -69,4 +70,19 @@ test('a wake-lock request that never answers holds up no later one, and its late
 
   await page.evaluate(() => (window as unknown as Stand).answerLate());
   await expect.poll(() => wakeLocks(page)).toEqual({ requests: 2, held: 1 });
+});
+
+test('a lock the browser takes back while the light shows is asked for again, once', async ({
+  page,
+}) => {
+  await page.addInitScript(countWakeLocks);
+  await openApp(page);
+  await openSimulator(page, 'Velvane');
+  await expect.poll(() => heldWakeLocks(page)).toBe(1);
+  const asked = await wakeLockRequests(page);
+
+  await takeBackWakeLocks(page);
+  await expect.poll(() => heldWakeLocks(page)).toBe(1);
+  await page.clock.runFor(1000);
+  expect(await wakeLockRequests(page)).toBe(asked + 1);
 });

@@ -9,24 +9,26 @@ export type ModelType<T extends ChangeNotifier> = abstract new (...args: never[]
 /** Looks up another registered model, creating it at its first look-up. */
 export type LookUp = <T extends ChangeNotifier>(type: ModelType<T>) => T;
 
+/** The registered model if it has been created, without creating it. */
+export type Existing = <T extends ChangeNotifier>(type: ModelType<T>) => T | undefined;
+
+type Create<T extends ChangeNotifier> = (lookUp: LookUp, existing: Existing) => T;
+
 export type Registration<T extends ChangeNotifier = ChangeNotifier> = readonly [
   type: ModelType<T>,
-  create: (lookUp: LookUp) => T,
+  create: Create<T>,
 ];
 
 export function register<T extends ChangeNotifier>(
   type: ModelType<T>,
-  create: (lookUp: LookUp) => T,
+  create: Create<T>,
 ): Registration<T> {
   return [type, create];
 }
 
 /** Creates each registered model at its first look-up and keeps that one instance. */
 export class ModelStore {
-  private readonly factories = new Map<
-    ModelType<ChangeNotifier>,
-    (lookUp: LookUp) => ChangeNotifier
-  >();
+  private readonly factories = new Map<ModelType<ChangeNotifier>, Create<ChangeNotifier>>();
   private readonly instances = new Map<ModelType<ChangeNotifier>, ChangeNotifier>();
 
   constructor(registrations: readonly Registration[]) {
@@ -38,10 +40,13 @@ export class ModelStore {
     if (existing) return existing as T;
     const create = this.factories.get(type);
     if (!create) throw new Error(`No ${type.name} is registered above this view.`);
-    const model = create(this.get);
+    const model = create(this.get, this.existing);
     this.instances.set(type, model);
     return model as T;
   };
+
+  readonly existing: Existing = <T extends ChangeNotifier>(type: ModelType<T>) =>
+    this.instances.get(type) as T | undefined;
 
   // a model goes before the ones it was built on
   dispose(): void {

@@ -15,6 +15,7 @@ import { fakeShare } from '@/platform/share/fake';
 import { RecordingLight } from '@/sleep-timer/recordingLight.testing';
 import { SleepTimer } from '@/sleep-timer/SleepTimer';
 import { SleepTimerModel } from '@/sleep-timer/SleepTimerModel';
+import { TimerDialogRequests } from '@/sleep-timer/sleepTimerRoute';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 import { AppRoot } from './AppRoot';
@@ -94,6 +95,7 @@ async function startApp(
       SleepTimer,
       (lookUp) => new SleepTimer({ model: lookUp(SleepTimerModel), light: new RecordingLight() }),
     ),
+    register(TimerDialogRequests, () => new TimerDialogRequests()),
   );
   await render(
     <StartupView ready={ready}>

@@ -10,6 +10,7 @@ import { useHeightShare } from '@/ui/heightShare';
 import { recordScreenSize } from '@/ui/ScreenMetrics';
 import { TitleBar } from '@/ui/TitleBar';
 
+import { HomeCountdown } from './HomeCountdown';
 import homeHeading from './homeHeading.json';
 import { MenuButton } from './MenuButton';
 import { menuIconShadows } from './menuIcon';
@@ -44,6 +45,8 @@ export function HomeScreen({
     <View ref={screenRef} style={[styles.screen, !shown && hidden]} {...(!shown && hiddenFromUser)}>
       {/* clear of the notch and the cut-outs: the bars are hidden, and the app draws edge to edge */}
       <TitleBar color={colors.homeBackground}>
+        {/* beneath a page it would tick unseen */}
+        {shown && <HomeCountdown />}
         <MenuButton
           buttonRef={menuButtonRef}
           onPress={onMenu}

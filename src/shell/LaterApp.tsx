@@ -29,6 +29,7 @@ import { allowReleaseSwitchOn } from './releaseSwitchAtFreshHome';
 import type { RootStack } from './routes';
 import { simulators } from './simulatorCatalog';
 import type { SimulatorRoute } from './simulatorCatalog';
+import { TimerLinks } from './TimerLinks';
 
 export { startAppServices } from './appServices';
 
@@ -77,6 +78,7 @@ export default function LaterApp({
       <ThemeProvider theme={paperTheme}>
         <Portal.Host>
           <ModelRegistry registrations={registrations} createAtStart={createdAtStart}>
+            <TimerLinks navigation={navigation} />
             <View style={[styles.layer, homeShown && styles.passThrough]}>
               <NavigationContainer
                 ref={navigation}

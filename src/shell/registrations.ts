@@ -1,7 +1,7 @@
 import { AdsModel } from '@/ads/AdsModel';
 import { ConsentFlow } from '@/ads/consent';
 import { register } from '@/core/ModelRegistry';
-import type { LookUp, Registration } from '@/core/ModelRegistry';
+import type { Existing, LookUp, Registration } from '@/core/ModelRegistry';
 import { DisplayModel } from '@/simulators/DisplayModel';
 import { PaletteModel } from '@/simulators/PaletteModel';
 import { SleepTimer } from '@/sleep-timer/SleepTimer';
@@ -11,13 +11,14 @@ import { TimerDialogRequests } from '@/sleep-timer/sleepTimerRoute';
 
 // The sleep timer is there from the start; the display, which sets the brightness and keeps the
 // screen on as it is created, only once a page shows a light (or a kept timer counts on).
-const displayWhenUsed = (lookUp: LookUp): NightLight => ({
+export const displayWhenUsed = (lookUp: LookUp, existing: Existing): NightLight => ({
   get torchOn() {
     return lookUp(DisplayModel).torchOn;
   },
   setTorch: (on) => lookUp(DisplayModel).setTorch(on),
   keepScreenOn: () => lookUp(DisplayModel).keepScreenOn(),
-  lightsOut: () => lookUp(DisplayModel).lightsOut(),
+  // before any display, nothing keeps the screen on or lights the torch
+  lightsOut: () => existing(DisplayModel)?.lightsOut(),
 });
 
 /**
@@ -33,10 +34,10 @@ export const registrations: readonly Registration[] = [
   register(AdsModel, (lookUp) => new AdsModel({ consent: lookUp(ConsentFlow) })),
   register(
     SleepTimer,
-    (lookUp) =>
+    (lookUp, existing) =>
       new SleepTimer({
         model: lookUp(SleepTimerModel),
-        light: displayWhenUsed(lookUp),
+        light: displayWhenUsed(lookUp, existing),
         coveredByAd: () => lookUp(AdsModel).interstitialShowing,
       }),
   ),

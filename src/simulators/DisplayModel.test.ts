@@ -236,13 +236,27 @@ describe('DisplayModel when the app comes back', () => {
     expect(snapshots).toEqual([]);
   });
 
+  it('shows a torch that went out by itself as off, notifying once, and lights it anew', async () => {
+    const { model, torch, snapshots } = setUp();
+    model.setTorch(true);
+    await settle();
+    torch.goOut();
+    expect(snapshots.map((s) => s.torchOn)).toEqual([true, false]);
+    model.setTorch(true);
+    await settle();
+    expect([model.torchOn, torch.lit, torch.calls]).toEqual([true, true, ['on', 'on']]);
+  });
+
   it('stops listening once disposed', () => {
-    const { model, brightness, keepAwake, activity } = setUp();
+    const { model, brightness, keepAwake, activity, torch, snapshots } = setUp();
+    model.setTorch(true);
     model.dispose();
     activity.emit('active');
+    torch.goOut();
     expect(activity.listenerCount).toBe(0);
     expect(brightness.sent).toEqual([0.5]);
     expect(keepAwake.requests).toEqual([true]);
+    expect(snapshots.map((s) => s.torchOn)).toEqual([true]);
   });
 });
 

@@ -62,6 +62,7 @@ export class DisplayModel extends ChangeNotifier {
   private torchSwitches = 0;
   private readonly stopWatchingActivity: () => void;
   private readonly kept: KeptInSession<KeptLight>;
+  private readonly stopWatchingTorch: () => void;
 
   constructor({
     brightness = brightnessController,
@@ -85,6 +86,12 @@ export class DisplayModel extends ChangeNotifier {
     ignoreFailure(() => this.keepAwake.setKeepScreenOn(true));
     this.stopWatchingActivity = activity.subscribe((state) => {
       if (state === 'active') this.reapplyScreen();
+    });
+    // the button shows a torch that went out by itself as off, and its next press lights it anew
+    this.stopWatchingTorch = torch.onGoneOut(() => {
+      if (!this.torchOn) return;
+      this.torchOn = false;
+      this.notify();
     });
   }
 
@@ -151,6 +158,7 @@ export class DisplayModel extends ChangeNotifier {
   override dispose(): void {
     this.stopWatchingActivity();
     this.kept.dispose();
+    this.stopWatchingTorch();
     super.dispose();
   }
 

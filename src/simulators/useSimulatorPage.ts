@@ -4,7 +4,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { AdsModel } from '@/ads/AdsModel';
 import { useModel } from '@/core/ModelRegistry';
 import { devLog } from '@/platform/dev-log';
-import { useOpenSleepTimerDialog, useTimerDialogShown } from '@/sleep-timer/sleepTimerRoute';
+import {
+  useDialogAskedOverPage,
+  useOpenSleepTimerDialog,
+  useTimerDialogShown,
+} from '@/sleep-timer/sleepTimerRoute';
 
 import { DisplayModel } from './DisplayModel';
 import { useHideTimer } from './useHideTimer';
@@ -42,6 +46,14 @@ export function useSimulatorPage(pageName: string) {
     if (!display.screenKeptOn) display.keepScreenOn();
   }, [display]);
 
+  const coverWithTimerDialog = (open: () => void) => {
+    setBannersEnabled(false);
+    cancelHideTimer();
+    open();
+  };
+  // the home's countdown opens the dialog over the page that set the timer: no ad after that tap
+  useDialogAskedOverPage(() => coverWithTimerDialog(openSleepTimerDialog));
+
   return {
     display,
     ads,
@@ -69,10 +81,10 @@ export function useSimulatorPage(pageName: string) {
     },
 
     openTimerDialog() {
-      setBannersEnabled(false);
-      cancelHideTimer();
-      ads.presentOverApp(() =>
-        ads.showInterstitial(openSleepTimerDialog, { presentAfter: timerDialogShown() }),
+      coverWithTimerDialog(() =>
+        ads.presentOverApp(() =>
+          ads.showInterstitial(openSleepTimerDialog, { presentAfter: timerDialogShown() }),
+        ),
       );
     },
   };

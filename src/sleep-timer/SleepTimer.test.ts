@@ -182,32 +182,86 @@ describe('the timer through a reload of the page', () => {
   });
 
   const now = new FakeClock().now();
+  const kept = (value: object) => JSON.stringify(value);
+  const unreadable = (value: string) => [value, 0, false, ['lights out'], null] as const;
+  // the kept value; how long the start took; then once the pages are up: whether it said good
+  // night, what the light was asked, and the end kept afterwards (null: removed)
   it.each([
-    ['an end in the past', JSON.stringify({ index: 0, endsAt: now - 1 })],
-    ['an end right now', JSON.stringify({ index: 0, endsAt: now })],
-    ['no JSON', 'five minutes'],
-    ['no end', JSON.stringify({ index: 0 })],
-    ['an end that is no number', JSON.stringify({ index: 0, endsAt: String(now + 60_000) })],
-    ['a choice the dialog lacks', JSON.stringify({ index: 8, endsAt: now + 60_000 })],
-    ['null', 'null'],
-  ])('starts nothing from %s, and removes it', (_, value) => {
-    const session = new FakeSessionStore({ [keptTimerKey]: value });
-    const { clock, model, light, timer } = setUp({ session });
-    expect(timer.countdown.isRunning).toBe(false);
-    expect(model).toMatchObject({ active: false, selectedIndex: -1 });
-    expect(light.asked).toEqual([]);
-    expect(session.values.has(keptTimerKey)).toBe(false);
-    expect(clock.pendingTimers).toBe(0);
+    ['an end in the past', kept({ index: 0, endsAt: now - 1 }), 0, true, ['lights out'], null],
+    ['an end right now', kept({ index: 0, endsAt: now }), 0, true, ['lights out'], null],
+    [
+      'an end during the start',
+      kept({ index: 0, endsAt: now + 1500 }),
+      3000,
+      true,
+      ['lights out'],
+      null,
+    ],
+    [
+      '1.5 s left after the start',
+      kept({ index: 0, endsAt: now + 4500 }),
+      3000,
+      false,
+      ['keep screen on'],
+      now + 4500,
+    ],
+    [
+      'an end too far for its choice: the clock set back',
+      kept({ index: 0, endsAt: now + minutes(60) }),
+      3000,
+      false,
+      ['keep screen on'],
+      now + 3000 + minutes(5),
+    ],
+    ['no JSON', ...unreadable('five minutes')],
+    ['no end', ...unreadable(kept({ index: 0 }))],
+    ['an end that is no number', ...unreadable(kept({ index: 0, endsAt: String(now + 60_000) }))],
+    ['a choice the dialog lacks', ...unreadable(kept({ index: 8, endsAt: now + 60_000 }))],
+    ['null', ...unreadable('null')],
+  ] as const)(
+    'at a start with %s (%s, after %i ms): good night %s, the light asked %j, the end kept %s',
+    (_, value, startMs, saysGoodNight, asked, keptEnd) => {
+      const clock = new FakeClock();
+      const session = new FakeSessionStore({ [keptTimerKey]: value });
+      clock.advance(startMs);
+      const { model, light, notices, timer } = setUp({ clock, session });
+      // a light page restored by the reload asks for its light before the start settles
+      const beforePagesUp = [...light.asked];
+      timer.startShown();
+      expect({ notices, asked: light.asked }).toEqual({
+        notices: saysGoodNight ? [goodNight] : [],
+        asked,
+      });
+      expect(beforePagesUp).toEqual(keptEnd === null ? [] : asked);
+      const keptValue = session.values.get(keptTimerKey);
+      expect(keptValue === undefined ? null : JSON.parse(keptValue).endsAt).toBe(keptEnd);
+      expect(model.active).toBe(keptEnd !== null);
+      expect(clock.pendingTimers).toBe(keptEnd === null ? 0 : 1);
+    },
+  );
+
+  it.each([
+    ['1.5 s left', now + 1500, 1500],
+    ['an end set back an hour', now + minutes(60), minutes(5)],
+  ])('ends a timer resumed with %s within a tick of its end', (_, endsAt, endMs) => {
+    const clock = new FakeClock();
+    const session = new FakeSessionStore({ [keptTimerKey]: kept({ index: 0, endsAt }) });
+    const { notices, timer } = setUp({ clock, session });
+    timer.startShown();
+    clock.advance(endMs - 1);
+    expect(notices).toEqual([]);
+    clock.advance(1000);
+    expect(notices).toEqual([goodNight]);
   });
 
-  it('counts no longer than its choice after the clock was set back', () => {
-    const session = new FakeSessionStore({
-      [keptTimerKey]: JSON.stringify({ index: 0, endsAt: now + minutes(60) }),
-    });
-    const { clock, notices, timer } = setUp({ session });
-    expect(timer.countdown).toMatchObject({ minutes: 5, seconds: 0 });
-    clock.advance(minutes(5) + 1000);
-    expect(notices).toEqual([goodNight]);
+  it('knows the page that set a kept timer, and reads one kept without it', () => {
+    const session = new FakeSessionStore();
+    const clock = new FakeClock();
+    setUp({ clock, session }).timer.choose(2, 'Neon');
+    expect(setUp({ clock, session }).timer.setBy).toBe('Neon');
+    session.values.set(keptTimerKey, kept({ index: 2, endsAt: clock.now() + 60_000 }));
+    const old = setUp({ clock, session }).timer;
+    expect([old.countdown.isRunning, old.setBy]).toEqual([true, null]);
   });
 
   it('counts without keeping where storage refuses', () => {

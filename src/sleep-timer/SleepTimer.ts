@@ -14,9 +14,12 @@ import { TimerChoices } from './TimerChoices';
 export const goodNightText = 'The screen will turn off soon. Good Night :)';
 export const goodNightMs = 2000;
 
-/** Where the running timer is kept for the page's session: its choice and its end. */
+/**
+ * Where the running timer is kept for the page's session: its choice, its end and the page that
+ * set it (absent from the values of earlier releases).
+ */
 export const keptTimerKey = 'sleepTimer';
-type KeptTimer = { index: number; endsAt: number };
+type KeptTimer = { index: number; endsAt: number; setBy?: string };
 
 /** The light a sleep timer holds on while it counts and lets go at its end. */
 export interface NightLight {
@@ -44,12 +47,16 @@ type Options = {
  */
 export class SleepTimer extends ChangeNotifier {
   readonly countdown: SleepCountdown;
+  /** The page that set the counting timer, by its route; null when none counts or none is known. */
+  setBy: string | null = null;
   private readonly model: SleepTimerModel;
   private readonly light: NightLight;
   private readonly notice: (text: string, durationMs: number) => void;
   private readonly clock: Clock;
   private readonly session: SessionStore;
   private readonly stopWatchingActivity: () => void;
+  /** How a kept timer found at the start had ended, to be told once the start's pages are up. */
+  private endedBeforeStart: 'passed' | 'unreadable' | null = null;
 
   constructor({
     model,
@@ -75,11 +82,23 @@ export class SleepTimer extends ChangeNotifier {
     this.resumeKeptTimer();
   }
 
-  /** Counts the choice at `index` from zero, replacing any timer that counts. */
-  choose(index: number): void {
+  /** Counts the choice at `index` from zero, replacing any timer that counts; `setBy` is the page. */
+  choose(index: number, setBy?: string): void {
     const ms = choiceMs(index);
-    this.count(index, ms);
-    this.keep({ index, endsAt: this.clock.now() + ms });
+    this.count(index, ms, setBy);
+    this.keep({ index, endsAt: this.clock.now() + ms, setBy });
+  }
+
+  /**
+   * The pages of the start are up: a kept timer that ended before lets the screen sleep now, after
+   * a light page restored by the reload has asked for it to stay on. A passed end says good night;
+   * a value that does not read as a timer says nothing, since nobody knows what it was.
+   */
+  startShown(): void {
+    const ended = this.endedBeforeStart;
+    this.endedBeforeStart = null;
+    if (ended === 'passed') this.goodNight();
+    else if (ended === 'unreadable') this.light.lightsOut();
   }
 
   /** Ends the countdown; the screen stays on, since the light is still in use. */
@@ -104,20 +123,24 @@ export class SleepTimer extends ChangeNotifier {
     this.light.lightsOut();
   }
 
-  private count(index: number, ms: number): void {
+  private count(index: number, ms: number, setBy?: string): void {
+    this.setBy = setBy ?? null;
     this.countdown.setDuration(ms);
     this.countdown.start();
     this.model.setActive(true);
     this.model.setSelectedIndex(index);
     this.light.keepScreenOn();
+    this.notify();
   }
 
   private clear(): void {
+    this.setBy = null;
     this.model.setActive(false);
     this.model.setSelectedIndex(-1);
+    this.notify();
   }
 
-  // a reload of the page counts on to the same end; a kept end already past starts nothing
+  // a reload of the page counts on to the same end; one that came after the end says good night
   private resumeKeptTimer(): void {
     let kept: string | null;
     try {
@@ -128,9 +151,16 @@ export class SleepTimer extends ChangeNotifier {
     if (kept === null) return;
     const timer = parseKeptTimer(kept);
     const left = timer ? timer.endsAt - this.clock.now() : 0;
-    // a clock set back since the pick cannot make the timer longer than its choice
-    if (timer && left > 0) this.count(timer.index, Math.min(left, choiceMs(timer.index)));
-    else this.forget();
+    if (!timer || left <= 0) {
+      this.endedBeforeStart = timer ? 'passed' : 'unreadable';
+      this.forget();
+      return;
+    }
+    const { index, setBy } = timer;
+    const ms = choiceMs(index);
+    this.count(index, Math.min(left, ms), setBy);
+    // a clock set back since the pick cannot make the timer longer than its choice, at any reload
+    if (left > ms) this.keep({ index, endsAt: this.clock.now() + ms, setBy });
   }
 
   private keep(timer: KeptTimer): void {
@@ -153,14 +183,14 @@ function parseKeptTimer(text: string): KeptTimer | null {
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;
-  const { index, endsAt } = value as Partial<Record<keyof KeptTimer, unknown>>;
+  const { index, endsAt, setBy } = value as Partial<Record<keyof KeptTimer, unknown>>;
   const isChoice =
     typeof index === 'number' &&
     Number.isInteger(index) &&
     index >= 0 &&
     index < TimerChoices.choiceSeconds.length;
   if (!isChoice || typeof endsAt !== 'number' || !Number.isFinite(endsAt)) return null;
-  return { index, endsAt };
+  return typeof setBy === 'string' ? { index, endsAt, setBy } : { index, endsAt };
 }
 
 // storage the browser refuses keeps no timer, and the timer counts on all the same

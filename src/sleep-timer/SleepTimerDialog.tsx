@@ -16,8 +16,14 @@ import { SleepTimerModel } from './SleepTimerModel';
 import { TimerChoiceRow, rowLook } from './TimerChoiceRow';
 import { TimerChoices } from './TimerChoices';
 
+type Props = {
+  onClose: () => void;
+  /** The route of the page the dialog opened over, which sets the timer. */
+  setBy?: string;
+};
+
 /** Sets the app's sleep timer to a duration, or stops it; every way out closes it. */
-export function SleepTimerDialog({ onClose }: { onClose: () => void }) {
+export function SleepTimerDialog({ onClose, setBy }: Props) {
   const sleepTimer = useModel(SleepTimer, false);
   // read without listening: the dialog shows the timer as it was at its last render
   const timer = useModel(SleepTimerModel, false);
@@ -45,7 +51,7 @@ export function SleepTimerDialog({ onClose }: { onClose: () => void }) {
   useEffect(() => onEscapeKey(onClose), [onClose]);
 
   const chooseDuration = (index: number) => {
-    sleepTimer.choose(index);
+    sleepTimer.choose(index, setBy);
     onClose();
   };
 

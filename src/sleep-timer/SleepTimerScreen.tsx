@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +10,7 @@ import type { TimerHandle } from '@/platform/clock';
 
 import { SleepTimerDialog } from './SleepTimerDialog';
 import { TimerDialogRequests } from './sleepTimerRoute';
+import type { SleepTimerParams } from './sleepTimerRoute';
 
 /** How long the closed dialog stays, showing its answer, before it vanishes. */
 export const dialogClosingMs = 300;
@@ -17,10 +18,13 @@ export const dialogClosingMs = 300;
 /** The timer dialog's route: shows the dialog over the page beneath it. */
 export function SleepTimerScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<{ dialog: SleepTimerParams }>>();
   const requests = useModel(TimerDialogRequests, false);
   // reached by its address (a reloaded web page), over the page the address names, it opens as
   // the user left it
-  const [opened] = useState(() => requests.take() || (requests.open() && requests.take()));
+  const [opened] = useState(
+    () => requests.take() || (requests.open(params.over) && requests.take()),
+  );
   const [closing, setClosing] = useState(false);
   const closeTimer = useRef<TimerHandle | null>(null);
 
@@ -53,7 +57,7 @@ export function SleepTimerScreen() {
   };
   return (
     <View style={styles.screen}>
-      <SleepTimerDialog onClose={close} />
+      <SleepTimerDialog onClose={close} setBy={requests.opener} />
       {/* while it closes, the dialog's area takes every touch and does nothing with it */}
       {closing && <View testID="timer-dialog-closing" style={StyleSheet.absoluteFill} />}
     </View>

@@ -1,9 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { useModel } from '@/core/ModelRegistry';
+import { afterNextPaint } from '@/ui/afterNextPaint';
 
 export const sleepTimerRouteName = 'SleepTimer';
 
@@ -17,15 +18,34 @@ export type SleepTimerParams = { over: string };
 export class TimerDialogRequests extends ChangeNotifier {
   private dialog: 'none' | 'requested' | 'shown' = 'none';
   private shownWaiters: (() => void)[] = [];
+  /** The route of the page that opened the dialog last: a timer chosen there was set by it. */
+  opener: string | undefined;
+  private askedOver: string | null = null;
 
-  /** Whether a page may open the dialog now: not while an earlier open is on its way or up. */
-  open(): boolean {
+  /**
+   * Whether the page at the route `opener` may open the dialog now: not while an earlier open is
+   * on its way or up.
+   */
+  open(opener: string): boolean {
     if (this.dialog !== 'none') return false;
     this.dialog = 'requested';
+    this.opener = opener;
     return true;
   }
 
-  /** The dialog's route takes the page's open; none is there for an address opened directly. */
+  /** Asks the page at `route`, about to come, to open the dialog over itself as it shows. */
+  askOver(route: string): void {
+    this.askedOver = route;
+  }
+
+  /** Whether the page at `route` was asked to open the dialog; the ask is used up. */
+  takeAsk(route: string): boolean {
+    if (this.askedOver !== route) return false;
+    this.askedOver = null;
+    return true;
+  }
+
+  /** The dialog's route takes the page's open. */
   take(): boolean {
     if (this.dialog !== 'requested') return false;
     this.dialog = 'shown';
@@ -58,7 +78,7 @@ export function useOpenSleepTimerDialog(): () => void {
   const requests = useModel(TimerDialogRequests, false);
   return useCallback(() => {
     const over: SleepTimerParams = { over: name };
-    if (requests.open()) navigation.navigate(sleepTimerRouteName, over);
+    if (requests.open(name)) navigation.navigate(sleepTimerRouteName, over);
   }, [navigation, name, requests]);
 }
 
@@ -69,4 +89,22 @@ export function useOpenSleepTimerDialog(): () => void {
 export function useTimerDialogShown(): () => Promise<void> {
   const requests = useModel(TimerDialogRequests, false);
   return useCallback(() => requests.nextDialogShown(), [requests]);
+}
+
+/**
+ * Runs `open` when the page comes into view asked to open the dialog over itself: once the page
+ * has painted, so that its own address is in the browser's history beneath the dialog's.
+ */
+export function useDialogAskedOverPage(open: () => void): void {
+  const { name } = useRoute();
+  const requests = useModel(TimerDialogRequests, false);
+  const latestOpen = useRef(open);
+  useEffect(() => {
+    latestOpen.current = open;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (requests.takeAsk(name)) afterNextPaint(() => latestOpen.current());
+    }, [name, requests]),
+  );
 }

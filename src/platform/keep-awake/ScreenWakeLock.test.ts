@@ -17,10 +17,23 @@ function setUp() {
     listeners: [] as (() => void)[],
   };
   const unanswered: (() => void)[] = [];
+  const onRelease = new Map<object, () => void>();
+  // as a sentinel: `release` fires once, whoever let go of the lock
+  const letGo = (lock: object) => {
+    if (held.delete(lock)) onRelease.get(lock)?.();
+  };
   const grant = () => {
-    const lock = { release: async () => void held.delete(lock) };
+    const lock = {
+      release: async () => letGo(lock),
+      addEventListener: (_: 'release', listener: () => void) => onRelease.set(lock, listener),
+    };
     held.add(lock);
     return lock;
+  };
+  /** The browser takes every lock back by itself. */
+  const takeBack = async () => {
+    for (const lock of [...held]) letGo(lock);
+    await settle();
   };
   const wakeLock = {
     request: async () => {
@@ -45,13 +58,13 @@ function setUp() {
   };
   const setVisible = async (visible: boolean) => {
     browser.visibilityState = visible ? 'visible' : 'hidden';
-    if (!visible) held.clear();
     for (const listener of browser.listeners) listener();
+    if (!visible) for (const lock of [...held]) letGo(lock);
     await settle();
   };
   const clock = new FakeClock();
   const controller = new ScreenWakeLock(wakeLock, page, clock);
-  return { browser, held, clock, controller, setVisible, answerLate };
+  return { browser, held, clock, controller, setVisible, answerLate, takeBack };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -77,6 +90,33 @@ describe('ScreenWakeLock', () => {
     expect(held.size).toBe(0);
     await setVisible(true);
     expect(held.size).toBe(locks);
+  });
+
+  it('asks again when the browser takes the lock back while the page shows, once per loss', async () => {
+    const { browser, held, controller, takeBack, setVisible } = setUp();
+    await controller.setKeepScreenOn(true);
+    await takeBack();
+    expect([browser.requests, held.size]).toEqual([2, 1]);
+
+    browser.refuse = true;
+    await takeBack();
+    await settle();
+    expect([browser.requests, held.size]).toEqual([3, 0]);
+    browser.refuse = false;
+    await setVisible(false);
+    await setVisible(true);
+    expect([browser.requests, held.size]).toEqual([4, 1]);
+  });
+
+  it.each([
+    ['the app lets go', async (c: ScreenWakeLock) => c.setKeepScreenOn(false)],
+    ['the page hides', async (_: ScreenWakeLock, hide: () => Promise<void>) => hide()],
+  ])('asks for no lock when %s', async (_, end) => {
+    const { browser, held, controller, setVisible } = setUp();
+    await controller.setKeepScreenOn(true);
+    await end(controller, () => setVisible(false));
+    await settle();
+    expect([browser.requests, held.size]).toEqual([1, 0]);
   });
 
   it('reports a refused request, and a refusal on showing again stays quiet', async () => {

@@ -2,7 +2,11 @@ import type { Clock } from '@/platform/clock';
 
 import type { KeepAwakeController } from './types';
 
-export type WakeLockHandle = { release(): Promise<void> };
+export type WakeLockHandle = {
+  release(): Promise<void>;
+  /** The sentinel's `release`: fired by our own release and by the browser taking the lock back. */
+  addEventListener?(type: 'release', listener: () => void): void;
+};
 export type WakeLockApi = { request(type: 'screen'): Promise<WakeLockHandle> };
 export type PageVisibility = {
   readonly visibilityState: string;
@@ -12,7 +16,10 @@ export type PageVisibility = {
 // a request the browser never answers must not hold up every later one
 const answerWithinMs = 5000;
 
-/** Keeps a Screen Wake Lock while wanted, taking it again each time the page shows. */
+/**
+ * Keeps a Screen Wake Lock while wanted, taking it again each time the page shows and each time
+ * the browser takes it back while the page shows.
+ */
 export class ScreenWakeLock implements KeepAwakeController {
   private wanted = false;
   private lock: WakeLockHandle | null = null;
@@ -63,7 +70,17 @@ export class ScreenWakeLock implements KeepAwakeController {
     }
     const previous = this.lock;
     this.lock = lock;
+    lock.addEventListener?.('release', () => this.lost(lock));
     await previous?.release();
+  }
+
+  // The browser may take a lock back while the page shows (a battery saver, say): ask again. A
+  // refusal grants no lock that could be taken back, so it is not asked again until the page shows
+  // anew or the app wishes again.
+  private lost(lock: WakeLockHandle): void {
+    if (this.lock !== lock) return;
+    this.lock = null;
+    if (this.wanted && this.page.visibilityState === 'visible') this.acquire().catch(() => {});
   }
 
   private async release(): Promise<void> {

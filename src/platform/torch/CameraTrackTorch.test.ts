@@ -1,7 +1,7 @@
 import { CameraTrackTorch } from './CameraTrackTorch';
 import type { CameraSource } from './CameraTrackTorch';
 
-type FakeTrack = { torch: boolean; stopped: boolean };
+type FakeTrack = { torch: boolean; stopped: boolean; end: () => void };
 
 /** A browser camera; `hasTorch` says whether its track lists a torch among its capabilities. */
 function camera(options: { hasTorch?: boolean; refuse?: boolean } = {}) {
@@ -9,9 +9,17 @@ function camera(options: { hasTorch?: boolean; refuse?: boolean } = {}) {
   const source: CameraSource = {
     getUserMedia: async () => {
       if (options.refuse) throw new Error('NotFoundError');
-      const state: FakeTrack = { torch: false, stopped: false };
+      const ended: (() => void)[] = [];
+      // ended by the system or another app: the light goes, and `ended` fires (never on stop())
+      const end = () => {
+        state.stopped = true;
+        state.torch = false;
+        for (const listener of ended) listener();
+      };
+      const state: FakeTrack = { torch: false, stopped: false, end };
       tracks.push(state);
       const track = {
+        addEventListener: (_: 'ended', listener: () => void) => ended.push(listener),
         getCapabilities: () => (options.hasTorch ? { torch: true } : {}),
         applyConstraints: async ({ advanced }: { advanced: Record<string, unknown>[] }) => {
           state.torch = advanced[0].torch === true;
@@ -40,6 +48,20 @@ describe('CameraTrackTorch', () => {
     expect([cam.lit(), cam.open()]).toEqual([false, 0]);
     await torch.switchOn();
     expect([cam.lit(), cam.tracks.length]).toEqual([true, 2]);
+  });
+
+  it('tells when its track ends by itself, and lights anew through a new track', async () => {
+    const cam = camera({ hasTorch: true });
+    const torch = new CameraTrackTorch(cam.source);
+    let goneOut = 0;
+    torch.onGoneOut(() => goneOut++);
+    await torch.switchOn();
+    cam.tracks[0].end();
+    expect([goneOut, cam.lit()]).toEqual([1, false]);
+    await torch.switchOn();
+    expect([cam.lit(), cam.open(), cam.tracks.length]).toEqual([true, 1, 2]);
+    await torch.switchOff();
+    expect(goneOut).toBe(1);
   });
 
   it.each([

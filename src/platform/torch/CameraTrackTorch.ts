@@ -6,6 +6,8 @@ export type CameraTrack = {
   getCapabilities?(): Record<string, unknown>;
   applyConstraints(constraints: { advanced: Record<string, unknown>[] }): Promise<void>;
   stop(): void;
+  /** `ended`: the track ended by itself, never by its own `stop()`. */
+  addEventListener?(type: 'ended', listener: () => void): void;
 };
 
 export type CameraSource = {
@@ -20,6 +22,7 @@ export type CameraSource = {
  */
 export class CameraTrackTorch implements TorchController {
   private track: CameraTrack | null = null;
+  private readonly goneOutListeners = new Set<() => void>();
   // a switch-off issued while the camera is still opening must not leave the torch lit
   private readonly serially = serially();
 
@@ -39,6 +42,11 @@ export class CameraTrackTorch implements TorchController {
     });
   }
 
+  onGoneOut(listener: () => void): () => void {
+    this.goneOutListeners.add(listener);
+    return () => this.goneOutListeners.delete(listener);
+  }
+
   private async openTrack(): Promise<CameraTrack> {
     if (!this.camera) throw new Error('No camera access in this browser');
     const stream = await this.camera.getUserMedia({ video: { facingMode: 'environment' } });
@@ -50,6 +58,12 @@ export class CameraTrackTorch implements TorchController {
       throw new Error('This camera has no torch');
     }
     this.track = track;
+    // the camera taken by another app or the system: the next switch-on opens a new track
+    track.addEventListener?.('ended', () => {
+      if (this.track !== track) return;
+      this.track = null;
+      for (const listener of [...this.goneOutListeners]) listener();
+    });
     return track;
   }
 }

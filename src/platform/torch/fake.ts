@@ -6,6 +6,7 @@ export class FakeTorch implements TorchController {
   readonly calls: ('on' | 'off')[] = [];
   lit = false;
   failure: FailureMode = 'none';
+  private readonly goneOutListeners = new Set<() => void>();
 
   switchOn(): Promise<void> {
     return this.set(true);
@@ -13,6 +14,17 @@ export class FakeTorch implements TorchController {
 
   switchOff(): Promise<void> {
     return this.set(false);
+  }
+
+  onGoneOut(listener: () => void): () => void {
+    this.goneOutListeners.add(listener);
+    return () => this.goneOutListeners.delete(listener);
+  }
+
+  /** The lit torch goes out by itself, as when another app takes the camera. */
+  goOut(): void {
+    this.lit = false;
+    for (const listener of [...this.goneOutListeners]) listener();
   }
 
   private set(on: boolean): Promise<void> {

@@ -12,4 +12,6 @@ async function setTorchState(on: boolean): Promise<void> {
 export const torchController: TorchController = {
   switchOn: () => setTorchState(true),
   switchOff: () => setTorchState(false),
+  // expo-torch reports no loss of the torch
+  onGoneOut: () => () => {},
 };

@@ -2,4 +2,9 @@
 export interface TorchController {
   switchOn(): Promise<void>;
   switchOff(): Promise<void>;
+  /**
+   * Calls `listener` each time the lit torch goes out by itself (its camera ended by the system
+   * or another app), until the returned function is called.
+   */
+  onGoneOut(listener: () => void): () => void;
 }

@@ -1,24 +1,21 @@
+import Slider from '@react-native-community/slider';
 import type { SliderProps } from '@react-native-community/slider';
-import WebSliderView from '@react-native-community/slider/dist/RNCSliderNativeComponent.web';
+import { useState } from 'react';
+import { View } from 'react-native';
 
 /**
- * The library's web view without the component the library wraps it in, which sizes the view
- * from a layout pass a frame or more after the first paint: until then the thumb shows without
- * its track. The page gives the slider its width, which the view takes from its style at once.
+ * The library's slider, shown once it has its width. It sizes its track from a layout pass of
+ * its own, a frame or more after its first paint, and until then shows its thumb without a
+ * track. The pass of this view around it is reported after the slider's, so that the slider
+ * has its width by the time it shows.
  */
-export function SliderView({
-  onValueChange,
-  style,
-  ...props
-}: SliderProps & { trackHeight?: number }) {
+export function SliderView(props: SliderProps & { trackHeight?: number }) {
+  const [laidOut, setLaidOut] = useState(false);
   return (
-    <WebSliderView
-      {...props}
-      // as wide as its style says, as the wrapper was, whatever room its row has
-      style={[fixedSize, style]}
-      onRNCSliderValueChange={({ nativeEvent }) => onValueChange?.(nativeEvent.value)}
-    />
+    <View onLayout={() => setLaidOut(true)} style={!laidOut && unseen}>
+      <Slider {...props} />
+    </View>
   );
 }
 
-const fixedSize = { flexGrow: 0, flexShrink: 0 };
+const unseen = { opacity: 0 };

@@ -1,18 +1,31 @@
-import { cpSync, existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import { appShown, goHome, openSimulator, pickTimer, storeConsent } from './app';
+import { restOfApp } from './chunks';
 import { deployHost } from './deployHost';
 import { expect, test } from './fixtures';
+import { nextRelease } from './nextRelease';
 
 // the release build, as strangers get it, and the next one, stamped "next" (`npm run export:next`)
 const releaseA = process.env.E2E_RELEASE_DIST || 'dist';
 const releaseB = process.env.E2E_NEXT_DIST || 'dist-next';
 // release B whose worker stays waiting when asked to take over, as Chromium's now and then did
 let stuckB = '';
+// release B under new chunk names, and that release deployed without the rest of the app's chunk
+let renamedB = '';
+let brokenB = '';
 
 test.beforeAll(() => {
   if (!existsSync(join(releaseB, 'index.html'))) {
@@ -24,6 +37,14 @@ test.beforeAll(() => {
   const stuck = worker.replace('self.skipWaiting()', 'void 0');
   if (stuck === worker) throw new Error(`no skipWaiting() in ${releaseB}/sw.js to take out`);
   writeFileSync(join(stuckB, 'sw.js'), stuck);
+  // a chunk of the same name as the release before's is in the worker's precache already
+  renamedB = nextRelease(releaseA);
+  brokenB = join(mkdtempSync(join(tmpdir(), 'velvane-broken-')), 'dist');
+  cpSync(renamedB, brokenB, { recursive: true });
+  const bundles = join(brokenB, '_expo/static/js/web');
+  const rest = readdirSync(bundles).filter((file) => restOfApp.test(`/${file}`));
+  if (rest.length !== 1) throw new Error(`expected one rest of the app in ${bundles}`);
+  rmSync(join(bundles, rest[0]));
 });
 
 const releaseStamp = (page: Page) => page.locator('meta[name="release"]');
@@ -79,6 +100,21 @@ const lookForRelease = (page: Page) =>
   });
 const releaseWaits = (page: Page) =>
   page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null);
+/** Looks for a release, and tells how the install of its worker ends. */
+const installOfRelease = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = (await navigator.serviceWorker.getRegistration())!;
+    await registration.update();
+    const worker = registration.installing ?? registration.waiting;
+    if (!worker) return 'no release';
+    const ended = () => worker.state === 'installed' || worker.state === 'redundant';
+    if (!ended()) {
+      await new Promise<void>((resolve) =>
+        worker.addEventListener('statechange', () => ended() && resolve()),
+      );
+    }
+    return worker.state === 'installed' ? 'installed' : 'failed';
+  });
 /** The mark, the release shown and the take-over requests: what a switch would change. */
 const unswitched = async (page: Page) => [
   await isMarked(page),
@@ -98,6 +134,32 @@ test('after a deploy, the next launch switches to the new release once the home 
   await origin.deploy(releaseB);
   // the old worker still serves the launch; the new one installs beside it and takes over
   await page.reload();
+  await switched(page);
+  await expect(heading(page)).toBeVisible();
+  await origin.stop();
+});
+
+test('a release whose chunk the host answers with its page fails to install: the release before works on, and the next good deploy takes over', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const origin = await deployHost(releaseA, { missing: 'page' });
+  await startClock(page);
+  await visit(page, origin.url);
+  const first = await release(page);
+
+  await origin.deploy(brokenB);
+  expect(await installOfRelease(page)).toBe('failed');
+  await page.reload();
+  await expect(heading(page)).toBeVisible();
+  expect(await release(page)).toBe(first);
+  // the rest of the app comes from the release before's precache
+  await openSimulator(page, 'Velvane');
+  await goHome(page);
+
+  await origin.deploy(renamedB);
+  expect(await installOfRelease(page)).toBe('installed');
+  await page.goto(origin.url);
   await switched(page);
   await expect(heading(page)).toBeVisible();
   await origin.stop();

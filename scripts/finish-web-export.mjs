@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { hashedName } from './serve-dist.mjs';
+import { workerChunkCheck } from './worker-chunk-check.mjs';
 import { simulators } from '../src/shell/simulatorCatalog.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -169,6 +170,9 @@ const { count, size, warnings } = await generateSW({
   sourcemap: false,
 });
 if (warnings.length > 0) throw new Error(warnings.join('\n'));
+// before workbox's code, so that its precache fetches through the check
+const workerPath = `${dist}/sw.js`;
+writeFileSync(workerPath, workerChunkCheck + readFileSync(workerPath, 'utf8'));
 console.log(
   `${dist}: manifest, CSP, sw.js precaching ${count} files (${(size / 1e6).toFixed(1)} MB)`,
 );

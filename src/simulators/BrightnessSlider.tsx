@@ -1,9 +1,10 @@
-import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 import type { KeyDownEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/theme';
+
+import { SliderView } from './SliderView';
 
 type Props = {
   value: number;
@@ -55,7 +56,7 @@ export function BrightnessSlider({ value, onChange, visible, style }: Props) {
       : {};
 
   return (
-    <Slider
+    <SliderView
       accessibilityLabel="Brightness"
       accessibilityRole="adjustable"
       accessibilityElementsHidden={!visible}

@@ -7,14 +7,18 @@ const tapsKey = 'earlyTaps';
 
 /**
  * Runs in the head before the body is parsed: away from the home screen's address it hides the
- * pre-rendered home (the page shows the page background until the app has drawn that address);
+ * pre-rendered home (the page shows its own background until the app has drawn that address);
  * on the home screen it keeps the taps made before the app answers, for the app to replay.
  */
 export const pageGuardScript = `if(location.pathname!=="/")document.documentElement.classList.add("${elsewhereClass}");else{window.${tapsKey}=[];addEventListener("click",function(e){if(window.${tapsKey})window.${tapsKey}.push(e.target)},true)}`;
 
-/** The guard's styles: `background` is the page background shown away from the home screen. */
+/**
+ * The guard's styles. `background` is the page's own, at every address and from the first frame
+ * to the last: whatever the app has not drawn yet (a page whose chunk is on its way, a screen
+ * that is changing) shows it, never the browser's white.
+ */
 export const pageGuardCss = (background: string) =>
-  `html.${elsewhereClass}{background:${background}}html.${elsewhereClass} #root>*{display:none}`;
+  `html{background:${background}}html.${elsewhereClass} #root>*{display:none}`;
 
 type EarlyTaps = { [tapsKey]?: EventTarget[] | null };
 

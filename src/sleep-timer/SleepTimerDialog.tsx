@@ -72,7 +72,10 @@ export function SleepTimerDialog({ onClose }: { onClose: () => void }) {
         onPress={onClose}
         style={StyleSheet.absoluteFill}
       />
-      <View style={[styles.box, { width, height, marginTop: top, paddingVertical: gaps.box }]}>
+      <View
+        testID="timer-dialog-box"
+        style={[styles.box, { width, height, marginTop: top, paddingVertical: gaps.box }]}
+      >
         <BoxGradient width={width} height={height} />
         <Text style={styles.title}>🌙 Timer 🌙</Text>
         <View style={low ? styles.lowBody : styles.body}>

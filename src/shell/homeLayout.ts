@@ -21,9 +21,10 @@ export const isSideways = (width: number, height: number) =>
   width > height && height < sidewaysBelowHeight;
 
 /**
- * The sideways arrangement: the header keeps its third of the height, and the two cards share the
- * other two thirds side by side, each a square of that height. Plain values (strings and unitless
- * numbers), so that the web can write them as CSS.
+ * The sideways arrangement: the header keeps a quarter of the height, room for its heading, and
+ * the two cards stand side by side in the rest, each a square of that height, wide enough for its
+ * captions unscaled on a phone on its side. Plain values (strings and unitless numbers), so that
+ * the web can write them as CSS.
  */
 export const sidewaysStyles = {
   areas: {
@@ -32,8 +33,8 @@ export const sidewaysStyles = {
     alignContent: 'flex-start',
     justifyContent: 'center',
   },
-  header: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: '100%', height: '33.3333%' },
-  cardArea: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: '66.6667%', aspectRatio: 1 },
+  header: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: '100%', height: '25%' },
+  cardArea: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: '75%', aspectRatio: 1 },
 } satisfies Record<string, ViewStyle>;
 
 /** The ids of the views the sideways arrangement restyles; a card area's id ends in its route. */

@@ -8,11 +8,11 @@ import { PageBottomBar } from '@/ui/pageBottomBar';
 import { useScreenMetrics } from '@/ui/ScreenMetrics';
 import { textStyles } from '@/ui/theme';
 
-import { DialogButton } from './DialogButton';
-import { buttonHeight, dialogGaps, fitDialog, titleLine } from './dialogFit';
+import { DialogButton, dialogButtonHeight } from './DialogButton';
+import { dialogGaps, fitDialog, titleLine } from './dialogFit';
 import { boxCornerRadius, dividerHeight } from './dialogLook';
 import { BoxGradient } from './DialogPaint';
-import { peekingRowPadding } from './peekingRows';
+import { naturalRowHeight, peekingRowPadding } from './peekingRows';
 import { SleepTimer } from './SleepTimer';
 import { SleepTimerModel } from './SleepTimerModel';
 import { TimerChoiceRow, rowLook } from './TimerChoiceRow';
@@ -26,18 +26,15 @@ export function SleepTimerDialog({ onClose }: { onClose: () => void }) {
   const { screenWidth, screenHeight } = useScreenMetrics();
   const width = screenWidth * 0.9;
   const rowCount = TimerChoices.choiceLabels.length;
-  const naturalRow = 2 * rowLook.padding + rowLook.label + dividerHeight;
+  const row = { ...rowLook, divider: dividerHeight };
   const { height, top, low } = fitDialog(screenHeight, PageBottomBar.height, {
     count: rowCount,
-    natural: naturalRow,
+    natural: naturalRowHeight(row),
   });
   const gaps = low ? dialogGaps.low : dialogGaps.regular;
   // rows sized so that the last one in sight is cut: the list shows that it scrolls
   const [listHeight, setListHeight] = useState(0);
-  const rowPadding = peekingRowPadding(listHeight, rowCount, {
-    ...rowLook,
-    divider: dividerHeight,
-  });
+  const rowPadding = peekingRowPadding(listHeight, rowCount, row);
   const dialog = useRef<HostInstance>(null);
   const firstChoice = useRef<HostInstance>(null);
 
@@ -146,7 +143,7 @@ const styles = StyleSheet.create({
   // a low box has no height to spare for a row of buttons under the list
   lowBody: { flex: 1, flexDirection: 'row' },
   listInset: { flex: 1, paddingHorizontal: 23 },
-  buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly', height: buttonHeight },
+  buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly', height: dialogButtonHeight },
   // apart by more than the touch areas reach past the buttons
   buttonColumn: { justifyContent: 'center', gap: 16, paddingRight: 23 },
 });

@@ -1,6 +1,8 @@
 import { minTouchSize } from '@/ui/touchArea';
 
+import { dialogButtonHeight } from './DialogButton';
 import { dividerHeight } from './dialogLook';
+import { fewestWholeRows } from './peekingRows';
 
 export type DialogFit = {
   /** the box's height and its distance from the window's top edge */
@@ -13,21 +15,17 @@ export type DialogFit = {
 /** The box's vertical gaps and parts, as laid out. */
 export const dialogGaps = {
   regular: { box: 25, list: 20 },
-  low: { box: 12, list: 10 },
+  low: { box: 8, list: 6 },
 };
 export const titleLine = 20;
-export const buttonHeight = 36;
 /** Between the box and the window's edge or the page's bottom bar. */
 const clearance = 8;
 /** The box's share of the window's height. */
 const heightShare = 0.7;
 
-/** Whole rows of the smallest touch area a list shows at the least, besides the one it cuts. */
-const fewestWholeRows = 3;
-
 const chrome = (low: boolean) => {
   const gaps = low ? dialogGaps.low : dialogGaps.regular;
-  return 2 * gaps.box + titleLine + 2 * gaps.list + (low ? 0 : buttonHeight);
+  return 2 * gaps.box + titleLine + 2 * gaps.list + (low ? 0 : dialogButtonHeight);
 };
 
 /**

@@ -1,4 +1,4 @@
-import { homeNodeIds, sidewaysBelowHeight, sidewaysStyles } from './homeLayout';
+import { homeNodeIds, sidewaysMedia, sidewaysStyles } from './homeLayout';
 
 /**
  * Always false: on the web a media query arranges the home, so that the server render, which has
@@ -16,9 +16,9 @@ const declarations = (style: Record<string, string | number>) =>
     )
     .join(';');
 
-// landscape is wider than tall; !important over react-native-web's atomic classes
+// !important over react-native-web's atomic classes
 const rules =
-  `@media (orientation: landscape) and (max-height: ${sidewaysBelowHeight - 0.02}px) {` +
+  `@media ${sidewaysMedia} {` +
   `#${homeNodeIds.areas}{${declarations(sidewaysStyles.areas)}}` +
   `#${homeNodeIds.header}{${declarations(sidewaysStyles.header)}}` +
   `[id^="${homeNodeIds.cardArea}"]{${declarations(sidewaysStyles.cardArea)}}` +

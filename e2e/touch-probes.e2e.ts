@@ -105,7 +105,7 @@ for (const size of phoneSizes) {
         const sliderArea = await touchArea(page.getByRole('slider', { name: 'Brightness' }));
         figures.push(`slider ${sliderArea.width}x${sliderArea.height}`);
         expect(sliderArea.missed).toEqual([]);
-        expect(sliderArea.height).toBeGreaterThanOrEqual(40);
+        expect(sliderArea.height).toBeGreaterThanOrEqual(48);
         console.log(`touch areas ${title} ${sizeName(size)}: ${figures.join(', ')}`);
         expect(pageErrors).toEqual([]);
       });

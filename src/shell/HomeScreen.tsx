@@ -12,9 +12,11 @@ import { TitleBar } from '@/ui/TitleBar';
 
 import { HomeCountdown } from './HomeCountdown';
 import homeHeading from './homeHeading.json';
+import { bottomStripHeight, homeNodeIds, sidewaysStyles } from './homeLayout';
 import { MenuButton } from './MenuButton';
 import { menuIconShadows } from './menuIcon';
 import { cardPictures, frontPage } from './pictures';
+import { SidewaysHomeRules, useSidewaysHome } from './SidewaysHome';
 import { SimulatorCard } from './SimulatorCard';
 import { simulators } from './simulatorCatalog';
 import type { SimulatorRoute } from './simulatorCatalog';
@@ -41,6 +43,7 @@ export function HomeScreen({
   const { width, height } = useWindowDimensions();
   recordScreenSize(width, height);
   const menuIconSize = useHeightShare(0.035, 25);
+  const sideways = useSidewaysHome();
   return (
     <View ref={screenRef} style={[styles.screen, !shown && hidden]} {...(!shown && hiddenFromUser)}>
       {/* clear of the notch and the cut-outs: the bars are hidden, and the app draws edge to edge */}
@@ -57,17 +60,20 @@ export function HomeScreen({
         </MenuButton>
       </TitleBar>
       <View style={styles.body}>
-        <Header />
-        {simulators.map(({ route, title, subtitle, card }) => (
-          <CardArea key={route}>
-            <SimulatorCard
-              title={title}
-              subtitle={subtitle}
-              imagePath={cardPictures[card]}
-              onTap={() => onOpen(route)}
-            />
-          </CardArea>
-        ))}
+        <SidewaysHomeRules />
+        <View nativeID={homeNodeIds.areas} style={[styles.areas, sideways && sidewaysStyles.areas]}>
+          <Header sideways={sideways} />
+          {simulators.map(({ route, title, subtitle, card }) => (
+            <CardArea key={route} route={route} sideways={sideways}>
+              <SimulatorCard
+                title={title}
+                subtitle={subtitle}
+                imagePath={cardPictures[card]}
+                onTap={() => onOpen(route)}
+              />
+            </CardArea>
+          ))}
+        </View>
         <View style={styles.bottomStrip} />
       </View>
     </View>
@@ -87,18 +93,23 @@ const hiddenFromUser = {
   importantForAccessibility: 'no-hide-descendants' as const,
 };
 
-function Header() {
+function Header({ sideways }: { sideways: boolean }) {
   return (
-    <View style={styles.header}>
+    <View nativeID={homeNodeIds.header} style={[styles.header, sideways && sidewaysStyles.header]}>
       <CoverPicture source={frontPage.source} keepTopEdge={frontPage} />
       <Text style={styles.heading}>{homeHeading.text}</Text>
     </View>
   );
 }
 
-function CardArea({ children }: { children: ReactNode }) {
+type CardAreaProps = { route: SimulatorRoute; sideways: boolean; children: ReactNode };
+
+function CardArea({ route, sideways, children }: CardAreaProps) {
   return (
-    <View style={styles.cardArea}>
+    <View
+      nativeID={homeNodeIds.cardArea + route}
+      style={[styles.cardArea, sideways && sidewaysStyles.cardArea]}
+    >
       <View style={styles.cardSquare}>{children}</View>
     </View>
   );
@@ -107,6 +118,8 @@ function CardArea({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.homeBackground },
   body: { flex: 1 },
+  // the three areas share what the strip leaves, 4 : 4 : 4, stacked unless the window is low
+  areas: { flex: 1 },
   header: { flex: 4, overflow: 'hidden', justifyContent: 'flex-end', alignItems: 'center' },
   heading: {
     fontFamily: headingFont,
@@ -120,5 +133,5 @@ const styles = StyleSheet.create({
   cardArea: { flex: 4, alignItems: 'center' },
   // as wide as it is high, unless the screen is narrower: then full width and full height
   cardSquare: { height: '100%', aspectRatio: 1, maxWidth: '100%' },
-  bottomStrip: { height: 50 },
+  bottomStrip: { height: bottomStripHeight },
 });

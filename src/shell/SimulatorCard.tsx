@@ -14,6 +14,9 @@ type Props = {
   onTap: () => void;
 };
 
+/** Around the card, outside its press effect. */
+export const cardMargin = 8;
+
 export function SimulatorCard({ title, subtitle, imagePath, onTap }: Props) {
   // the developer log counts the cards' renders
   devLog('Build()', 'SimulatorCard');
@@ -42,7 +45,7 @@ export function SimulatorCard({ title, subtitle, imagePath, onTap }: Props) {
 }
 
 const styles = StyleSheet.create({
-  margin: { flex: 1, margin: 8 },
+  margin: { flex: 1, margin: cardMargin },
   fill: { flex: 1 },
   // rounded like the card, so that the focus ring follows its corners
   button: { flex: 1, borderRadius: 25 },

@@ -1,16 +1,20 @@
 import { bundledAsset } from '@/ui/bundledAsset.web';
 import { withVariants } from '@/ui/CoverPicture.web';
 
+import { freeHeightCss, sidewaysCardShare, sidewaysMedia } from './homeLayout';
 import type * as nativePictures from './pictures';
+import { cardMargin } from './SimulatorCard';
 import { simulators } from './simulatorCatalog';
 
 // How wide the home screen draws each picture: the header spans the window; a card is the square
-// of one of the equal rows (the header's and one per card) between the 56-pixel title bar and the
-// 50-pixel strip at the bottom,
-// or the window's width where that is less, inside its 8-pixel margin. A notch's inset above the
-// title bar is left out, which errs towards a wider copy, never a blurred one.
+// of one of the equal rows (the header's and one per card) between the title bar and the strip at
+// the bottom, or the window's width where that is less, inside its margin; on a low, wide window
+// the square of the cards' share of that height, or half the width (homeLayout.ts). A notch's
+// inset above the title bar is left out, which errs towards a wider copy, never a blurred one.
 const headerWidth = '100vw';
-const cardWidth = `min(100vw - 16px, (100vh - 106px) / ${simulators.length + 1} - 16px)`;
+const stackedCardWidth = `min(100vw, (${freeHeightCss}) / ${simulators.length + 1}) - ${2 * cardMargin}px`;
+const sidewaysCardWidth = `min(${100 / simulators.length}vw, (${freeHeightCss}) * ${sidewaysCardShare}) - ${2 * cardMargin}px`;
+const cardWidth = `${sidewaysMedia} calc(${sidewaysCardWidth}), calc(${stackedCardWidth})`;
 
 const header = require('../../assets/front_page.webp');
 

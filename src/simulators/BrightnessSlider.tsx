@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import type { KeyDownEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/theme';
+import { minTouchSize } from '@/ui/touchArea';
 
 import { SliderView } from './SliderView';
 
@@ -78,6 +79,13 @@ export function BrightnessSlider({ value, onChange, visible, style }: Props) {
   );
 }
 
+// the row's room for the slider, whose track stays centred in it
+const laidOutHeight = 20;
+
 // the slider owns horizontal pans, else the browser takes a drag for a swipe back (web-only
-// style, hence the cast); a finger-high area that takes no more room than the 20-high track did
-const webTouchArea = { touchAction: 'none', height: 40, marginVertical: -10 } as ViewStyle;
+// style, hence the cast); a touch area as tall as every other control's, in the room it had
+const webTouchArea = {
+  touchAction: 'none',
+  height: minTouchSize,
+  marginVertical: (laidOutHeight - minTouchSize) / 2,
+} as ViewStyle;

@@ -7,6 +7,7 @@ import type { AdsModel } from '@/ads/AdsModel';
 import { BannerBox, BannerSlot } from '@/ads/BannerSlot';
 import { useSlotBanner } from '@/ads/useSlotBanner';
 import { CountdownView } from '@/sleep-timer/CountdownView';
+import { recordBottomBar } from '@/ui/pageBottomBar';
 import { colors } from '@/ui/theme';
 
 import { ActionBar } from './ActionBar';
@@ -69,10 +70,15 @@ export function SimulatorScaffold({ page, light, controls, actions }: Props) {
           <>
             {controls}
             <View style={styles.gap10} pointerEvents="none" />
-            <ActionBar items={actions} />
-            <BannerBox ads={ads} pointerEvents="box-none">
-              {bannersEnabled && <ShownSlot ads={ads} slot={0} />}
-            </BannerBox>
+            <View
+              pointerEvents="box-none"
+              onLayout={(event) => recordBottomBar(event.nativeEvent.layout.height + insets.bottom)}
+            >
+              <ActionBar items={actions} />
+              <BannerBox ads={ads} pointerEvents="box-none">
+                {bannersEnabled && <ShownSlot ads={ads} slot={0} />}
+              </BannerBox>
+            </View>
           </>
         )}
       </View>

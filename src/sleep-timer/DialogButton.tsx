@@ -19,7 +19,7 @@ export function DialogButton({ label, onPressed, disabled = false }: Props) {
       accessibilityLabel={label}
       disabled={disabled}
       onPress={onPressed}
-      style={touchArea(width, height)}
+      style={touchArea(width, dialogButtonHeight)}
     >
       <View style={[styles.button, { width }]}>
         <Text style={[textStyles.mediumTitle, styles.label]}>{label}</Text>
@@ -28,11 +28,11 @@ export function DialogButton({ label, onPressed, disabled = false }: Props) {
   );
 }
 
-const height = 36;
+export const dialogButtonHeight = 36;
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: height,
+    minHeight: dialogButtonHeight,
     paddingHorizontal: 8,
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.1)',

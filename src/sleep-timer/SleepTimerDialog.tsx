@@ -4,13 +4,15 @@ import type { HostInstance } from 'react-native';
 
 import { useModel } from '@/core/ModelRegistry';
 import { moveFocus, onEscapeKey, trapFocus } from '@/platform/keyboard-focus';
+import { PageBottomBar } from '@/ui/pageBottomBar';
 import { useScreenMetrics } from '@/ui/ScreenMetrics';
 import { textStyles } from '@/ui/theme';
 
-import { DialogButton } from './DialogButton';
+import { DialogButton, dialogButtonHeight } from './DialogButton';
+import { dialogGaps, fitDialog, titleLine } from './dialogFit';
 import { boxCornerRadius, dividerHeight } from './dialogLook';
 import { BoxGradient } from './DialogPaint';
-import { peekingRowPadding } from './peekingRows';
+import { naturalRowHeight, peekingRowPadding } from './peekingRows';
 import { SleepTimer } from './SleepTimer';
 import { SleepTimerModel } from './SleepTimerModel';
 import { TimerChoiceRow, rowLook } from './TimerChoiceRow';
@@ -29,13 +31,16 @@ export function SleepTimerDialog({ onClose, setBy }: Props) {
   const timer = useModel(SleepTimerModel, false);
   const { screenWidth, screenHeight } = useScreenMetrics();
   const width = screenWidth * 0.9;
-  const height = screenHeight * 0.7;
+  const rowCount = TimerChoices.choiceLabels.length;
+  const row = { ...rowLook, divider: dividerHeight };
+  const { height, top, low } = fitDialog(screenHeight, PageBottomBar.height, {
+    count: rowCount,
+    natural: naturalRowHeight(row),
+  });
+  const gaps = low ? dialogGaps.low : dialogGaps.regular;
   // rows sized so that the last one in sight is cut: the list shows that it scrolls
   const [listHeight, setListHeight] = useState(0);
-  const rowPadding = peekingRowPadding(listHeight, TimerChoices.choiceLabels.length, {
-    ...rowLook,
-    divider: dividerHeight,
-  });
+  const rowPadding = peekingRowPadding(listHeight, rowCount, row);
   const dialog = useRef<HostInstance>(null);
   const firstChoice = useRef<HostInstance>(null);
 
@@ -70,29 +75,34 @@ export function SleepTimerDialog({ onClose, setBy }: Props) {
         onPress={onClose}
         style={StyleSheet.absoluteFill}
       />
-      <View style={[styles.box, { width, height }]}>
+      <View
+        testID="timer-dialog-box"
+        style={[styles.box, { width, height, marginTop: top, paddingVertical: gaps.box }]}
+      >
         <BoxGradient width={width} height={height} />
         <Text style={styles.title}>🌙 Timer 🌙</Text>
-        <View style={styles.listInset}>
-          <FlatList
-            onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
-            extraData={rowPadding}
-            data={TimerChoices.choiceLabels}
-            keyExtractor={(label) => label}
-            renderItem={({ item, index }) => (
-              <TimerChoiceRow
-                ref={index === 0 ? firstChoice : undefined}
-                label={item}
-                onTap={() => chooseDuration(index)}
-                selected={timer.selectedIndex === index}
-                padding={rowPadding}
-              />
-            )}
-          />
-        </View>
-        <View style={styles.buttons}>
-          <StopTimerButton active={timer.active} onStop={stopTimer} />
-          <DialogButton label="OK" onPressed={onClose} />
+        <View style={low ? styles.lowBody : styles.body}>
+          <View style={[styles.listInset, { paddingVertical: gaps.list }]}>
+            <FlatList
+              onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+              extraData={rowPadding}
+              data={TimerChoices.choiceLabels}
+              keyExtractor={(label) => label}
+              renderItem={({ item, index }) => (
+                <TimerChoiceRow
+                  ref={index === 0 ? firstChoice : undefined}
+                  label={item}
+                  onTap={() => chooseDuration(index)}
+                  selected={timer.selectedIndex === index}
+                  padding={rowPadding}
+                />
+              )}
+            />
+          </View>
+          <View style={low ? styles.buttonColumn : styles.buttonRow}>
+            <StopTimerButton active={timer.active} onStop={stopTimer} />
+            <DialogButton label="OK" onPressed={onClose} />
+          </View>
         </View>
       </View>
     </View>
@@ -125,11 +135,21 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  box: { borderRadius: boxCornerRadius, overflow: 'hidden', paddingVertical: 25 },
-  title: { ...textStyles.smallLabel, fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  listInset: { flex: 1, paddingHorizontal: 23, paddingVertical: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  box: { borderRadius: boxCornerRadius, overflow: 'hidden' },
+  title: {
+    ...textStyles.smallLabel,
+    fontSize: 17,
+    fontWeight: '700',
+    lineHeight: titleLine,
+    textAlign: 'center',
+  },
+  body: { flex: 1 },
+  // a low box has no height to spare for a row of buttons under the list
+  lowBody: { flex: 1, flexDirection: 'row' },
+  listInset: { flex: 1, paddingHorizontal: 23 },
+  buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly', height: dialogButtonHeight },
+  // apart by more than the touch areas reach past the buttons
+  buttonColumn: { justifyContent: 'center', gap: 16, paddingRight: 23 },
 });

@@ -9,6 +9,8 @@ describe('peekingRowPadding', () => {
     [440, 6, true],
     [252, 4, true],
     [127, 2, true],
+    // three whole rows where they fit at the smallest tap area, though the nearest would be two
+    [176, 3, true],
     [500, 7, true],
     // only the last of the eight can be cut, so the rows grow a little
     [560, 7, false],

@@ -9,18 +9,26 @@ type Row = {
   divider: number;
 };
 
+/** A row's height with its own padding. */
+export const naturalRowHeight = (row: Row) => 2 * row.padding + row.label + row.divider;
+
+/** Whole rows a list shows above its cut one wherever they fit at the smallest tap area. */
+export const fewestWholeRows = 3;
+
 /**
  * The padding above and below each label that leaves the list's last visible row about half
  * shown, so that a list `listHeight` high shows at first sight that it scrolls. The rows move
  * as little as they can from their own padding, shrinking rather than growing, and never below a
- * 48-high tap area; a list that holds every row keeps the rows as they are.
+ * 48-high tap area, though they shrink further for `fewestWholeRows`; a list that holds every row
+ * keeps the rows as they are.
  */
 export function peekingRowPadding(listHeight: number, rowCount: number, row: Row): number {
-  const natural = 2 * row.padding + row.label + row.divider;
+  const natural = naturalRowHeight(row);
   if (listHeight <= 0 || rowCount * natural <= listHeight) return row.padding;
   const paddingFor = (wholeRows: number) =>
     (listHeight / (wholeRows + 0.5) - row.label - row.divider) / 2;
-  let wholeRows = Math.min(rowCount - 1, Math.floor(listHeight / natural - 0.5) + 1);
+  const nearest = Math.floor(listHeight / natural - 0.5) + 1;
+  let wholeRows = Math.min(rowCount - 1, Math.max(fewestWholeRows, nearest));
   while (wholeRows > 1 && 2 * paddingFor(wholeRows) + row.label < minTouchSize) wholeRows--;
   return paddingFor(Math.max(1, wholeRows));
 }

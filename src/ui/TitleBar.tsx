@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSafeAreaPadding } from './safeAreaPadding';
 
+export const titleBarHeight = 56;
+
 /** A Material top bar, 56 high, below the status bar or the notch; its children sit at its end. */
 export function TitleBar({ color, children }: { color: string; children: ReactNode }) {
   const safeArea = useSafeAreaPadding(['top', 'left', 'right']);
@@ -15,7 +17,7 @@ export function TitleBar({ color, children }: { color: string; children: ReactNo
 
 const styles = StyleSheet.create({
   row: {
-    height: 56,
+    height: titleBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',

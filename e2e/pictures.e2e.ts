@@ -24,8 +24,26 @@ const pictures = (page: Page) =>
             await file.decode();
             let sizes: number | null = null;
             if (image.sizes) {
+              // the first entry whose media condition holds: the top-level tokens of an entry
+              // are its condition, then its length
+              const topLevel = (text: string, separator: string) => {
+                const parts = [''];
+                let depth = 0;
+                for (const c of text) {
+                  depth += c === '(' ? 1 : c === ')' ? -1 : 0;
+                  if (c === separator && depth === 0) parts.push('');
+                  else parts[parts.length - 1] += c;
+                }
+                return parts.map((part) => part.trim()).filter(Boolean);
+              };
+              const entry = topLevel(image.sizes, ',')
+                .map((text) => topLevel(text, ' '))
+                .find(
+                  (tokens) =>
+                    tokens.length === 1 || matchMedia(tokens.slice(0, -1).join(' ')).matches,
+                )!;
               const probe = document.body.appendChild(document.createElement('div'));
-              probe.style.width = image.sizes;
+              probe.style.width = entry.at(-1)!;
               sizes = probe.getBoundingClientRect().width;
               probe.remove();
             }

@@ -12,11 +12,12 @@ export type DialogFit = {
   low: boolean;
 };
 
-/** The box's vertical gaps and parts, as laid out. */
+/** Above and below the box's content, and above and below the list. */
 export const dialogGaps = {
   regular: { box: 25, list: 20 },
   low: { box: 8, list: 6 },
 };
+/** The title's line, fixed so that the box's height is known before it is laid out. */
 export const titleLine = 20;
 /** Between the box and the window's edge or the page's bottom bar. */
 const clearance = 8;

@@ -18,9 +18,9 @@ export const fewestWholeRows = 3;
 /**
  * The padding above and below each label that leaves the list's last visible row about half
  * shown, so that a list `listHeight` high shows at first sight that it scrolls. The rows move
- * as little as they can from their own padding, shrinking rather than growing, and never below a
- * 48-high tap area, though they shrink further for `fewestWholeRows`; a list that holds every row
- * keeps the rows as they are.
+ * as little as they can from their own padding, shrinking rather than growing, though further
+ * where that would show fewer than `fewestWholeRows` whole rows, and never below a 48-high tap
+ * area; a list that holds every row keeps the rows as they are.
  */
 export function peekingRowPadding(listHeight: number, rowCount: number, row: Row): number {
   const natural = naturalRowHeight(row);

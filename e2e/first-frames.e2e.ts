@@ -12,7 +12,9 @@ import type { Picture } from './pixels';
 const addresses: { path: string; drawn: (page: Page) => Locator }[] = [
   { path: '/lamp', drawn: (page) => page.getByRole('button', { name: 'Colorize' }) },
   { path: '/neon', drawn: (page) => page.getByRole('button', { name: 'Colorize' }) },
-  // the timer's address opens the home: its dialog opens only from a page
+  // the timer dialog's address, over its simulator
+  { path: '/neon/timer', drawn: (page) => page.getByText('🌙 Timer 🌙') },
+  // a timer address over no simulator opens the home
   { path: '/timer', drawn: (page) => page.getByText('Lights simulator') },
 ];
 

@@ -17,13 +17,15 @@ const release = process.env.E2E_RELEASE_DIST || 'dist';
 
 const stamp = (page: Page) => page.locator('meta[name="release"]').getAttribute('content');
 const controlled = (page: Page) => page.evaluate(() => navigator.serviceWorker.controller !== null);
-/** Asks the host for the worker again; false where the host serves none. */
+/** Asks the host for the worker again: whether it took a new one, or had none left to ask for. */
 const lookForWorker = (page: Page) =>
   page.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
-    return registration!.update().then(
-      () => true,
-      () => false,
+    // another page of the origin (the app's, as it gains the focus) may have looked already
+    if (!registration) return 'gone';
+    return registration.update().then(
+      () => 'updated',
+      () => 'unchanged',
     );
   });
 const cacheCount = (page: Page) => page.evaluate(async () => (await caches.keys()).length);
@@ -43,7 +45,7 @@ test('a release without the worker stays on the release before; the retiring wor
   writeFileSync(join(next, 'index.html'), '<!doctype html><meta name="release" content="next" />');
   await host.deploy(next);
   // the host answers sw.js with its page: the browser keeps the worker it has
-  expect(await lookForWorker(page)).toBe(false);
+  expect(await lookForWorker(page)).toBe('unchanged');
   expect((await page.reload())?.fromServiceWorker()).toBe(true);
   expect(await stamp(page)).toBe(first);
 
@@ -52,7 +54,7 @@ test('a release without the worker stays on the release before; the retiring wor
   // a worker takes over
   const other = await page.context().newPage();
   await other.goto(`${host.url}robots.txt`);
-  expect(await lookForWorker(other)).toBe(true);
+  expect(['updated', 'gone']).toContain(await lookForWorker(other));
   await expect.poll(() => cacheCount(other)).toBe(0);
   const visit = async () => {
     const fromWorker = (await other.goto(host.url))?.fromServiceWorker();

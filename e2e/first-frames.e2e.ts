@@ -102,7 +102,11 @@ for (const path of ['/lamp', '/neon']) {
       requestAnimationFrame(look);
     });
     await page.goto(path);
-    await expect(page.locator('html[data-complete]')).toBeAttached();
+    await expect(page.getByRole('slider')).toBeVisible();
+    // a frame or two drawn with the slider shown, for the record
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
     const frames = await page.evaluate(
       () => (window as unknown as { sliderFrames: number[][] }).sliderFrames,
     );

@@ -158,7 +158,9 @@ test('a release whose chunk the host answers with its page fails to install: the
   await goHome(page);
 
   await origin.deploy(renamedB);
-  expect(await installOfRelease(page)).toBe('installed');
+  // the page may be looking for a release itself as it shows, and find the broken one's last copy
+  // on its way out: the next look installs the good one
+  await expect.poll(() => installOfRelease(page), { timeout: 30_000 }).toBe('installed');
   await page.goto(origin.url);
   await switched(page);
   await expect(heading(page)).toBeVisible();

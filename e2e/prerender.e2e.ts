@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appShown, openApp } from './app';
+import { appShown, openApp, storeConsent } from './app';
 import { expect, test } from './fixtures';
 import { decodePng } from './pixels';
 import homeHeading from '../src/shell/homeHeading.json';
@@ -180,6 +180,40 @@ test.describe('by touch', () => {
       }
     });
   }
+  test('back right after a card tapped before the app has taken over stays home, and nothing opens once it has', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2026-12-01T20:00:00') });
+    // the test network's consent too: its form would be a layer that back closes first
+    await storeConsent(page);
+    const release = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page
+      .getByRole('button', { name: 'Neon Colors Neon colors Simulator', exact: true })
+      .tap();
+    // the tap shows the card's address at once, so back has an entry of the app's to return to
+    await expect(page).toHaveURL(/\/neon$/);
+    // the page is still loading: its script is held
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(page).toHaveURL(/\/$/);
+    expect(await page.locator('html[data-ready]').count()).toBe(0);
+
+    release();
+    await appShown(page);
+    await page.clock.runFor(1000);
+    await expect(page.getByText(heading)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Colorize' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    // a card tapped now opens, and back from it leads home again
+    await page
+      .getByRole('button', { name: 'Neon Colors Neon colors Simulator', exact: true })
+      .tap();
+    await page.clock.runFor(500);
+    await expect(page.getByRole('button', { name: 'Colorize' })).toBeVisible();
+    await page.goBack();
+    await page.clock.runFor(500);
+    await expect(page.getByText(heading)).toBeVisible();
+  });
 });
 
 test('a development build takes over the home screen without a hydration warning', async ({

@@ -109,9 +109,11 @@ export function AppRoot({ onShown, onComplete, afterShown = runNow }: Props) {
     const standing = retry();
     if (standing) return tellWhy(standing, simulator.title);
     fullScreen.enterForLight();
-    // the navigator opens at this address, with the home beneath, as at a reload
+    // the navigator opens at this address, with the home beneath, as at a reload; a tap before
+    // the home answered shows it already
     setTapped(route);
-    pageAddress.push(`/${simulator.path}`);
+    const address = `/${simulator.path}`;
+    if (pageAddress.path() !== address) pageAddress.push(address);
   };
   const openMenu = () => {
     const standing = retry();

@@ -63,9 +63,10 @@ export function HomeScreen({
         <SidewaysHomeRules />
         <View nativeID={homeNodeIds.areas} style={[styles.areas, sideways && sidewaysStyles.areas]}>
           <Header sideways={sideways} />
-          {simulators.map(({ route, title, subtitle, card }) => (
+          {simulators.map(({ route, path, title, subtitle, card }) => (
             <CardArea key={route} route={route} sideways={sideways}>
               <SimulatorCard
+                address={`/${path}`}
                 title={title}
                 subtitle={subtitle}
                 imagePath={cardPictures[card]}

@@ -2,12 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { devLog } from '@/platform/dev-log';
+import { opensId } from '@/platform/page-start/earlyOpens';
 import { colors, textStyles } from '@/ui/colors';
 import { CoverPicture } from '@/ui/CoverPicture';
 import { PressScale } from '@/ui/PressScale';
 import { ScaleDownToFit } from '@/ui/ScaleDownToFit';
 
 type Props = {
+  /** The address the card opens. */
+  address: string;
   title: string;
   subtitle: string;
   imagePath: ImageSourcePropType;
@@ -17,11 +20,11 @@ type Props = {
 /** Around the card, outside its press effect. */
 export const cardMargin = 8;
 
-export function SimulatorCard({ title, subtitle, imagePath, onTap }: Props) {
+export function SimulatorCard({ address, title, subtitle, imagePath, onTap }: Props) {
   // the developer log counts the cards' renders
   devLog('Build()', 'SimulatorCard');
   return (
-    <View style={styles.margin}>
+    <View nativeID={opensId(address)} style={styles.margin}>
       <PressScale
         onTap={onTap}
         pressedScale={0.95}

@@ -2,15 +2,19 @@
 // The home screen's markup is pre-rendered into every copy of index.html, which a host (and the
 // service worker) also answers for the app's other addresses.
 
+import { opensIdPrefix } from './earlyOpens';
+
 const elsewhereClass = 'elsewhere';
 const tapsKey = 'earlyTaps';
 
 /**
  * Runs in the head before the body is parsed: away from the home screen's address it hides the
  * pre-rendered home (the page shows its own background until the app has drawn that address);
- * on the home screen it keeps the taps made before the app answers, for the app to replay.
+ * on the home screen it keeps the taps made before the app answers, for the app to replay. A tap
+ * on a control that opens an address shows that address at once, as one entry however many such
+ * taps come, so that back meanwhile returns home rather than leave the app; back drops the taps.
  */
-export const pageGuardScript = `if(location.pathname!=="/")document.documentElement.classList.add("${elsewhereClass}");else{window.${tapsKey}=[];addEventListener("click",function(e){if(window.${tapsKey})window.${tapsKey}.push(e.target)},true)}`;
+export const pageGuardScript = `if(location.pathname!=="/")document.documentElement.classList.add("${elsewhereClass}");else{window.${tapsKey}=[];addEventListener("click",function(e){var t=window.${tapsKey};if(!t)return;t.push(e.target);var o=e.target.closest&&e.target.closest('[id^="${opensIdPrefix}"]');if(o){var a=o.id.slice(${opensIdPrefix.length});location.pathname==="/"?history.pushState({},"",a):history.replaceState({},"",a)}},true);addEventListener("popstate",function(){if(window.${tapsKey})window.${tapsKey}=[]})}`;
 
 /**
  * The guard's styles. `background` is the page's own, at every address and from the first frame
@@ -56,12 +60,14 @@ export function openPage(): PageStart {
     markShown: () => {
       html.dataset.ready = '';
       performance.mark('ready');
-      // the last tap on a control of the home screen before it answered does what it asked for
+      // the last tap on a control of the home screen before it answered does what it asked for,
+      // unless back has left the address it opened since
       const control = kept
         .map((target) => (target instanceof Element ? target.closest('button') : null))
         .findLast((button) => button?.isConnected);
+      const opens = control?.closest(`[id^="${opensIdPrefix}"]`)?.id.slice(opensIdPrefix.length);
       kept = [];
-      control?.click();
+      if (opens === undefined || opens === window.location.pathname) control?.click();
     },
     markComplete: () => {
       html.dataset.complete = '';

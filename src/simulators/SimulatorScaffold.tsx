@@ -7,7 +7,7 @@ import type { AdsModel } from '@/ads/AdsModel';
 import { BannerBox, BannerSlot } from '@/ads/BannerSlot';
 import { useSlotBanner } from '@/ads/useSlotBanner';
 import { CountdownView } from '@/sleep-timer/CountdownView';
-import { recordBottomBar } from '@/ui/pageBottomBar';
+import { pageBottomBar } from '@/ui/pageBottomBar';
 import { colors } from '@/ui/theme';
 
 import { ActionBar } from './ActionBar';
@@ -72,7 +72,9 @@ export function SimulatorScaffold({ page, light, controls, actions }: Props) {
             <View style={styles.gap10} pointerEvents="none" />
             <View
               pointerEvents="box-none"
-              onLayout={(event) => recordBottomBar(event.nativeEvent.layout.height + insets.bottom)}
+              onLayout={(event) =>
+                pageBottomBar.record(event.nativeEvent.layout.height + insets.bottom)
+              }
             >
               <ActionBar items={actions} />
               <BannerBox ads={ads} pointerEvents="box-none">

@@ -6,6 +6,7 @@ import { ModelRegistry, register } from '@/core/ModelRegistry';
 import { FakeAppActivity } from '@/platform/app-state/fake';
 import { FakeClock } from '@/platform/clock/fake';
 import { FakeSessionStore } from '@/platform/session-store/fake';
+import { pageBottomBar } from '@/ui/pageBottomBar';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 import { RecordingLight } from './recordingLight.testing';
@@ -197,5 +198,21 @@ describe('SleepTimerDialog', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+  it('moves clear of the bottom bar of a page that lays it out after the dialog opened', async () => {
+    ScreenMetrics.screenWidth = 844;
+    ScreenMetrics.screenHeight = 390;
+    await openDialog();
+    const box = () => {
+      const { marginTop, height } = StyleSheet.flatten(
+        screen.getByTestId('timer-dialog-box').props.style,
+      );
+      return { top: Number(marginTop), bottom: Number(marginTop) + Number(height) };
+    };
+    expect(box().bottom).toBeGreaterThan(390 - 120);
+    await act(() => pageBottomBar.record(120));
+    expect(box().bottom).toBeLessThanOrEqual(390 - 120);
+    expect(box().top).toBeGreaterThanOrEqual(0);
+    await act(() => pageBottomBar.record(0));
   });
 });

@@ -4,7 +4,7 @@ import type { HostInstance } from 'react-native';
 
 import { useModel } from '@/core/ModelRegistry';
 import { moveFocus, onEscapeKey, trapFocus } from '@/platform/keyboard-focus';
-import { PageBottomBar } from '@/ui/pageBottomBar';
+import { usePageBottomBar } from '@/ui/pageBottomBar';
 import { useScreenMetrics } from '@/ui/ScreenMetrics';
 import { textStyles } from '@/ui/theme';
 
@@ -33,7 +33,8 @@ export function SleepTimerDialog({ onClose, setBy }: Props) {
   const width = screenWidth * 0.9;
   const rowCount = TimerChoices.choiceLabels.length;
   const row = { ...rowLook, divider: dividerHeight };
-  const { height, top, low } = fitDialog(screenHeight, PageBottomBar.height, {
+  const bottomBar = usePageBottomBar();
+  const { height, top, low } = fitDialog(screenHeight, bottomBar, {
     count: rowCount,
     natural: naturalRowHeight(row),
   });

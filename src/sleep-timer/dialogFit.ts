@@ -19,8 +19,8 @@ export const dialogGaps = {
 };
 /** The title's line, fixed so that the box's height is known before it is laid out. */
 export const titleLine = 20;
-/** Between the box and the window's edge or the page's bottom bar. */
-const clearance = 8;
+/** Between the box and the window's edge, or the page's bottom bar, whose inset adds to it. */
+const clearance = 4;
 /** The box's share of the window's height. */
 const heightShare = 0.7;
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { devLog } from '@/platform/dev-log';
-import { opensId } from '@/platform/page-start/earlyOpens';
+import { opensIdPrefix } from '@/platform/page-start/earlyOpens';
 import { colors, textStyles } from '@/ui/colors';
 import { CoverPicture } from '@/ui/CoverPicture';
 import { PressScale } from '@/ui/PressScale';
@@ -24,7 +24,7 @@ export function SimulatorCard({ address, title, subtitle, imagePath, onTap }: Pr
   // the developer log counts the cards' renders
   devLog('Build()', 'SimulatorCard');
   return (
-    <View nativeID={opensId(address)} style={styles.margin}>
+    <View nativeID={opensIdPrefix + address} style={styles.margin}>
       <PressScale
         onTap={onTap}
         pressedScale={0.95}

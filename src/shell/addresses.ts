@@ -15,10 +15,3 @@ export function simulatorAt(path: string | null): Simulator | undefined {
   if (!match || (match[2] && match[2] !== `/${timerSegment}`)) return undefined;
   return simulatorAtPath(match[1]);
 }
-
-/** The addresses beneath `path` in the app: the home's, and a dialog's simulator. */
-export function addressesBeneath(path: string): string[] {
-  const simulator = simulatorAt(path);
-  if (!simulator || path.replace(/\/$/, '') === `/${simulator.path}`) return ['/'];
-  return ['/', `/${simulator.path}`];
-}

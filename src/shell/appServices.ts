@@ -4,9 +4,9 @@ import { devLog } from '@/platform/dev-log';
 import { loadAppFonts } from '@/platform/fonts';
 import { registerServiceWorker } from '@/platform/service-worker';
 
-import { addressesBeneath } from './addresses';
 import { offerQuickActions } from './appLinks';
 import { keepSystemBarsHidden } from './fullScreen';
+import { addressesBeneath } from './linking';
 import { cardPictures, frontPage } from './pictures';
 
 let started: Promise<unknown> | null = null;

@@ -3,7 +3,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import { sleepTimerRouteName } from '@/sleep-timer/sleepTimerRoute';
 
-import { simulatorAtPath, timerSegment } from './addresses';
+import { simulatorAt, simulatorAtPath, timerSegment } from './addresses';
 import { appLinkPrefix, linkSources } from './appLinks';
 import type { RootStack } from './routes';
 import { simulators } from './simulatorCatalog';
@@ -42,3 +42,10 @@ export const linking: LinkingOptions<RootStack> = {
     return { ...state, routes: [{ name: 'Home' }, { name: simulator.route }, top], index: 2 };
   },
 };
+
+/** The addresses beneath `path` in the app: the home's, and a dialog's simulator. */
+export function addressesBeneath(path: string): string[] {
+  const simulator = simulatorAt(path);
+  if (!simulator || path.replace(/\/$/, '') === `/${simulator.path}`) return ['/'];
+  return ['/', `/${simulator.path}`];
+}

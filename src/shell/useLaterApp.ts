@@ -8,10 +8,10 @@ import { devLog } from '@/platform/dev-log';
 type LaterModule = typeof import('./LaterApp');
 
 /** How long the rest of the app may take to come before the user is told it does not. */
-export const laterAppLimitMs = 15000;
+const laterAppLimitMs = 15000;
 
 /** Thrown where the rest of the app's chunk held other code than the app's own. */
-const otherCode = new Error('the chunk for the later screens holds other code');
+const otherCode = new Error('other code in its chunk');
 
 // the navigator, the pages, the menu and the services; they may show once the settings are read.
 // In an async function, so that an `import()` that throws at once rejects as any other failure.

@@ -1,6 +1,5 @@
 import { devLog } from '@/platform/dev-log';
 import { yieldToPage } from '@/platform/page-start';
-import { sessionStore } from '@/platform/session-store';
 
 import { sliceEvaluation } from './evaluateInSlices';
 import type { ModuleTable } from './evaluateInSlices';
@@ -64,8 +63,9 @@ export const loadChunksInSlices: LoadChunksInSlices = () => {
       devLog(`a module failed ahead of its use: ${String(error)}`, 'CodeChunks');
     },
   });
-  const freshFirst = attempt(() => sessionStore.read(freshChunksKey)) !== null;
-  if (freshFirst) attempt(() => sessionStore.remove(freshChunksKey));
+  // the page's own storage, read at once: this runs before any other part of the app is in
+  const freshFirst = attempt(() => sessionStorage.getItem(freshChunksKey)) !== null;
+  if (freshFirst) attempt(() => sessionStorage.removeItem(freshChunksKey));
   const loadFresh = freshTries(load, { token, freshFirst });
   const loadInSlices: LoadBundle = async (paths) => {
     lastLoad = {
@@ -110,6 +110,6 @@ export const explainLoadFailure: ExplainLoadFailure = async (error) => {
 };
 
 export const reloadPage: ReloadPage = ({ fresh = false } = {}) => {
-  if (fresh) attempt(() => sessionStore.write(freshChunksKey, '1'));
+  if (fresh) attempt(() => sessionStorage.setItem(freshChunksKey, '1'));
   window.location.reload();
 };

@@ -1,3 +1,4 @@
+import { attempt } from '@/core/attempt';
 import type { SessionStore } from '@/platform/session-store';
 
 /** Runs `callback` before the next frame is drawn; the result cancels it. */
@@ -61,14 +62,5 @@ function parseJson(text: string): unknown {
     return JSON.parse(text);
   } catch {
     return null;
-  }
-}
-
-function attempt(call: () => void): boolean {
-  try {
-    call();
-    return true;
-  } catch {
-    return false;
   }
 }

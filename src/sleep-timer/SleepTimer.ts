@@ -1,3 +1,4 @@
+import { attempt } from '@/core/attempt';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { appActivity } from '@/platform/app-state';
 import type { AppActivitySource } from '@/platform/app-state';
@@ -191,14 +192,4 @@ function parseKeptTimer(text: string): KeptTimer | null {
     index < TimerChoices.choiceSeconds.length;
   if (!isChoice || typeof endsAt !== 'number' || !Number.isFinite(endsAt)) return null;
   return typeof setBy === 'string' ? { index, endsAt, setBy } : { index, endsAt };
-}
-
-// storage the browser refuses keeps no timer, and the timer counts on all the same
-function attempt(call: () => void): boolean {
-  try {
-    call();
-    return true;
-  } catch {
-    return false;
-  }
 }

@@ -49,8 +49,8 @@ export function useLaterApp(
 ) {
   const [later, setLater] = useState<LaterModule | null>(null);
   const [tries, setTries] = useState(0);
-  // what failed: the load, or the drawing of what had loaded
-  const [failed, setFailed] = useState<(LaterFailure & { drawing: boolean }) | null>(null);
+  // what failed, and whether it stands: only a new page can mend it
+  const [failed, setFailed] = useState<(LaterFailure & { standing: boolean }) | null>(null);
   const [drawKey, setDrawKey] = useState(0);
   const loadAgain = useCallback(() => {
     setFailed(null);
@@ -60,23 +60,20 @@ export function useLaterApp(
     setFailed(null);
     setDrawKey((key) => key + 1);
   }, []);
+  // `again` tries again in this page; without it, the failure stands
   const report = useCallback(
-    (trouble: ChunkTrouble, error: unknown, tryAgain: () => void, drawing = false) => {
+    (trouble: ChunkTrouble, error: unknown, again?: () => void) => {
       devLog(`could not load the screens (${trouble}): ${String(error)}`, 'LaterScreens');
       const reload = () => reloadPage({ fresh: needsNewPage(trouble) });
-      const failure = {
-        trouble,
-        tryAgain: needsNewPage(trouble) && !drawing ? reload : tryAgain,
-        reload,
-      };
-      setFailed({ ...failure, drawing });
+      const failure = { trouble, tryAgain: again ?? reload, reload };
+      setFailed({ ...failure, standing: !again });
       onFailure(failure);
     },
     [onFailure],
   );
   // a page that drew once and then failed draws anew; the code it needs is in
   const failedWith = useCallback(
-    (error: unknown) => report('broken', error, redraw, true),
+    (error: unknown) => report('broken', error, redraw),
     [report, redraw],
   );
 
@@ -99,7 +96,7 @@ export function useLaterApp(
       async (error: unknown) => {
         if (!settle()) return;
         const trouble = error === otherCode ? 'broken' : await explainLoadFailure(error);
-        report(trouble, error, loadAgain);
+        report(trouble, error, needsNewPage(trouble) ? undefined : loadAgain);
       },
     );
     return () => {
@@ -110,10 +107,8 @@ export function useLaterApp(
 
   /** Tries again after a failure; returns the failure where only a new page can mend it. */
   const retry = (): LaterFailure | null => {
-    if (failed === null) return null;
-    if (failed.drawing) redraw();
-    else if (needsNewPage(failed.trouble)) return failed;
-    else loadAgain();
+    if (failed?.standing) return failed;
+    failed?.tryAgain();
     return null;
   };
   return { later: failed ? null : later, loaded: later !== null, drawKey, retry, failedWith };
